@@ -1,0 +1,11 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import * as control from './control';
+
+/** The sandbox as the browser build runs it: msw's service worker answering the page's requests. */
+export async function startBrowserSandbox(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // The e2e specs drive the world and the faults through this handle.
+  (globalThis as unknown as { __sandbox: typeof control }).__sandbox = control;
+}
