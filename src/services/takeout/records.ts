@@ -1,3 +1,5 @@
+import { AppStrings, type AppStringKey } from '../../common/strings';
+
 /**
  * Records the takeout provider sends back. Field names are the provider's own and must not be
  * renamed: the records travel unchanged through the state store, the object store and the basket.
@@ -254,3 +256,26 @@ export const ORDER_STATUS_CODES = {
   INVALID_ADDRESS: 10310,
   DELIVERY_METHOD_UNAVAILABLE: 10601,
 } as const;
+
+const ORDER_STATUS_MESSAGE_KEYS: Readonly<Record<number, AppStringKey>> = {
+  10400: 'ERROR_CODE_10400_MSG',
+  10500: 'ERROR_CODE_10500_MSG',
+  10603: 'ERROR_CODE_10603_MSG',
+  10310: 'ERROR_CODE_10310_MSG',
+  10601: 'ERROR_CODE_10601_MSG',
+};
+
+/**
+ * The message the checkout shows for a refused order. Codes are compared as numbers, so a code
+ * that arrives as the text "10603" is still recognised; anything else gets the general message.
+ */
+export function getOrderStatusCodeMessage(statusCode: unknown): string {
+  const code =
+    typeof statusCode === 'number'
+      ? statusCode
+      : typeof statusCode === 'string' && statusCode.trim() !== ''
+        ? Number(statusCode)
+        : NaN;
+  const key = Number.isInteger(code) ? ORDER_STATUS_MESSAGE_KEYS[code] : undefined;
+  return AppStrings[key ?? 'ERROR_CODE_GENERIC_MSG'];
+}
