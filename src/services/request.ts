@@ -93,6 +93,11 @@ export interface ServiceRequest {
   failureLabel?: string;
   /** What a failed operation delivers: the error object (default) or nothing. */
   onFailure?: 'error' | 'nothing';
+  /**
+   * Writes the failure line(s) in place of the labelled line, for the few operations whose
+   * failure goes out in another form (the error alone, or to the console only).
+   */
+  logFailure?: (error: unknown) => void;
 }
 
 export type ServiceResult<T> = T | NetworkMarker | Error | undefined;
@@ -128,8 +133,12 @@ export async function sendRequest<T = unknown>(request: ServiceRequest): Promise
     const text = await response.text();
     return JSON.parse(text) as T;
   } catch (error) {
-    const label = request.failureLabel ?? `${request.source} : ${request.operation} error : `;
-    logMessage(label + failureText(error));
+    if (request.logFailure) {
+      request.logFailure(error);
+    } else {
+      const label = request.failureLabel ?? `${request.source} : ${request.operation} error : `;
+      logMessage(label + failureText(error));
+    }
     return request.onFailure === 'nothing' ? undefined : (error as Error);
   }
 }
