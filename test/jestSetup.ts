@@ -7,7 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock'));
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock'),
+);
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
@@ -31,9 +33,9 @@ jest.mock('react-native-keychain', () => {
 
 jest.mock('@react-native-firebase/analytics', () => {
   const instance = {
-    logEvent: jest.fn(async () => undefined),
-    logScreenView: jest.fn(async () => undefined),
-    setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+    logEvent: jest.fn(async (_name: string, _params?: object) => undefined),
+    logScreenView: jest.fn(async (_params?: object) => undefined),
+    setAnalyticsCollectionEnabled: jest.fn(async (_enabled: boolean) => undefined),
     setUserId: jest.fn(async () => undefined),
     setUserProperty: jest.fn(async () => undefined),
   };
@@ -102,7 +104,8 @@ jest.mock('@react-native-community/geolocation', () => ({
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  const WebView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
 

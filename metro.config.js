@@ -1,0 +1,22 @@
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const path = require('path');
+const environmentsPath = require('./config/environmentsPath.js');
+
+const escape = text => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const defaultConfig = getDefaultConfig(__dirname);
+
+module.exports = mergeConfig(defaultConfig, {
+  resolver: {
+    // The environment records are a build setting: the real file when present, else the sandbox's.
+    resolveRequest: (context, moduleName, platform) => {
+      if (moduleName === 'tovoli-environments') {
+        return { type: 'sourceFile', filePath: environmentsPath };
+      }
+      return context.resolveRequest(context, moduleName, platform);
+    },
+    // The app's own build outputs, never a package's dist folder.
+    blockList: ['e2e-output', 'dist', 'phone-bundles', 'test-results'].map(
+      dir => new RegExp(`^${escape(path.join(__dirname, dir))}/.*`),
+    ),
+  },
+});

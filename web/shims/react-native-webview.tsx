@@ -1,0 +1,67 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+interface Source {
+  uri?: string;
+  html?: string;
+}
+
+export interface WebViewProps {
+  source?: Source;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onNavigationStateChange?: (state: { url: string; loading: boolean }) => void;
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onLoadEnd?: () => void;
+  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+}
+
+/**
+ * The web view drawn as an iframe. A page inside reports navigations it wants to make by posting
+ * `{ navigate: url }` to its parent, standing in for the native load-request callbacks.
+ */
+export function WebView(props: WebViewProps): React.JSX.Element {
+  const {
+    source,
+    style,
+    testID,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
+    onLoadEnd,
+    onMessage,
+  } = props;
+  const frame = React.useRef<HTMLIFrameElement | null>(null);
+
+  React.useEffect(() => {
+    function onWindowMessage(event: MessageEvent) {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = event.data as { navigate?: string; message?: string } | null;
+      if (data && typeof data.navigate === 'string') {
+        const allowed = onShouldStartLoadWithRequest
+          ? onShouldStartLoadWithRequest({ url: data.navigate })
+          : true;
+        onNavigationStateChange?.({ url: data.navigate, loading: false });
+        if (allowed && frame.current) frame.current.src = data.navigate;
+      } else if (data && typeof data.message === 'string') {
+        onMessage?.({ nativeEvent: { data: data.message } });
+      }
+    }
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [onNavigationStateChange, onShouldStartLoadWithRequest, onMessage]);
+
+  return (
+    <View style={style} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        src: source?.uri,
+        srcDoc: source?.html,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        onLoad: () => onLoadEnd?.(),
+        title: testID ?? 'webview',
+      })}
+    </View>
+  );
+}
+
+export default WebView;
