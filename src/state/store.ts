@@ -1,22 +1,58 @@
-// Placeholder until the slices land: the request helper only needs `home.isOnline`.
-import { configureStore, combineReducers } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
+import { rootReducer, type RootState } from './rootReducer';
 
-const homeInitial = { isOnline: true };
-function home(state: { isOnline: boolean } = homeInitial, action: { type: string; isOnline?: boolean }) {
-  if (action.type === 'SET_NETWORK_STATUS') return { ...state, isOnline: Boolean(action.isOnline) };
-  return state;
-}
-export const rootReducer = combineReducers({ home });
-export type RootState = ReturnType<typeof rootReducer>;
+export { rootReducer };
+export type { RootState };
 
+/**
+ * Values the dev-time serializable check must not flag because they are meant to be there:
+ * route params carry callbacks and whole records, the token holds a Date between its write and
+ * the next read, and the top bar's title opacity is an animated value.
+ */
+const nonSerializableState = [
+  'nav',
+  'home.userAuthToken.tokenCreationDate',
+  'topNavBar.titleVisiblity',
+];
+const nonSerializableActionPaths = [
+  'params',
+  'actions',
+  'action',
+  'userAuthToken.tokenCreationDate',
+  'titleVisiblity',
+];
+
+/**
+ * Builds a store over the whole app state and makes it the one `getAppState()` reads, so tests
+ * can start from a chosen state and service code sees it. The toolkit's dev checks stay on: they
+ * catch state changed outside an action.
+ */
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  const store = configureStore({ reducer: rootReducer, preloadedState: preloadedState as RootState });
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: getDefaultMiddleware =>
+      // Function actions first, then the navigation middleware once the navigator tree exists.
+      getDefaultMiddleware({
+        serializableCheck: {
+          ignoredPaths: nonSerializableState,
+          ignoredActionPaths: nonSerializableActionPaths,
+        },
+      }),
+  });
   current = store;
   return store;
 }
-let current: ReturnType<typeof configureStore<RootState>>;
-export const AppStore = createAppStore();
-export type AppDispatch = typeof AppStore.dispatch;
+
+export type AppStoreInstance = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStoreInstance['dispatch'];
+
+let current: AppStoreInstance;
+
+/** The app's one store, created when this module is first loaded. */
+export const AppStore: AppStoreInstance = createAppStore();
+
+/** State of the newest store: the app's own, or the one a test built last. */
 export function getAppState(): RootState {
   return current.getState();
 }

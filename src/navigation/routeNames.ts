@@ -1,0 +1,47 @@
+/**
+ * Every route text of the app. Navigation state, navigation actions, the route gate and analytics
+ * all carry these texts, so they never change.
+ */
+export const RouteNames = {
+  SPLASH_SCREEN: 'SplashScreen',
+  REGISTER_SCREEN: 'RegisterScreen',
+  CHECKOUT_REGISTER_SCREEN: 'CheckoutRegisterScreen',
+  SIGN_IN_SCREEN: 'SignInScreen',
+  PASSWORD_RESET_SCREEN: 'PasswordResetScreen',
+  HOME_CONTAINER: 'HomeContainer',
+  HOME_SCREEN: 'HomeScreen',
+  CONTACT_US_SCREEN: 'ContactUsScreen',
+  MY_PROFILE_SCREEN: 'MyProfileScreen',
+  MY_PROFILE_SIGN_REGISTER: 'MyProfileSignRegister',
+  TERMS_CONDITIONS_SCREEN: 'TermsConditionsScreen',
+  NOTIFICATION_SETTING_SCREEN: 'NotificationSettingScreen',
+  HAMBURGER_MENU: 'HamburgerMenu',
+  PAYMENT_METHODS_SCREEN: 'PaymentMethodsScreen',
+  PAYMENT_METHODS_SIGNIN_REGISTER: 'PaymentMethodsSigninRegister',
+  PREVIOUS_ORDERS_SCREEN: 'PreviousOrdersScreen',
+  MY_ADDRESSES_SCREEN: 'MyAddressesScreen',
+  BOTTOM_TAB_BAR: 'BottomTabBar',
+  OFFERS_SCREEN: 'OffersScreen',
+  VOUCHERS_SCREEN: 'VouchersScreen',
+  PAY_REWARD_SCREEN: 'PayRewardScreen',
+  ORDER_SCREEN: 'OrderScreen',
+  CURRENT_VOUCHERS_SCREEN: 'CurrentVouchers',
+  REDEEMED_VOUCHERS_SCREEN: 'RedeemedVouchers',
+  SELECT_STORE_MAP_SCREEN: 'SelectStoreMap',
+  SELECT_STORE_LIST_SCREEN: 'SelectStoreList',
+  DELIVER_TO_ME_SCREEN: 'DeliverToMeScreen',
+  ADD_NEW_ADDRESS_SCREEN: 'AddNewAddressScreen',
+  COLLECTION_OPTIONS_SCREEN: 'CollectionOptionsScreen',
+  COLLECTION_HOME_SCREEN: 'CollectionHomeScreen',
+  PLACE_ORDER_SCREEN: 'PlaceOrderScreen',
+  PLACE_ORDER_TIME_SCREEN: 'PlaceOrderTimeScreen',
+  PLACE_ORDER_SIGN_IN_SCREEN: 'PlaceOrderSignInScreen',
+  PLACE_ORDER_SUMMARY_SCREEN: 'PlaceOrderSummaryScreen',
+  PLACE_ORDER_DETAILS_SCREEN: 'PlaceOrderDetailsScreen',
+  PLACE_ORDER_CONFIRMATION_SCREEN: 'PlaceOrderConfirmationScreen',
+  PLACE_ORDER_SUMMARY_CHOOSE_PAYMENT_METHOD_SCREEN: 'PlaceOrderSummaryChoosePaymentMethodScreen',
+  MY_ADDRESS_ADD: 'MyAddressAdd',
+  MY_ADDRESS_MAP: 'MyAddressMap',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
