@@ -1,0 +1,52 @@
+import { TovoliPermissions } from './native/TovoliPermissions';
+import type { PermissionHelpers } from './permissionsContract';
+
+export type { PermissionHelpers } from './permissionsContract';
+
+/** The browser registers no push from here. */
+export function registerForPushNotifications(): void {}
+
+export function openLocationSettings(): void {
+  TovoliPermissions.openLocationSettings();
+}
+
+export function openNotificationSettings(): void {
+  TovoliPermissions.openNotificationSettings();
+}
+
+/** The browser's own geolocation permission stands in for the platform check. */
+export async function hasLocationPermissionAndroid(): Promise<boolean> {
+  try {
+    if (typeof navigator === 'undefined' || !navigator.permissions) return false;
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    return status.state === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+export function hasLocationPermissionIOS(): Promise<boolean> {
+  return new Promise(resolve => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      resolve(false);
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      () => resolve(true),
+      () => resolve(false),
+    );
+  });
+}
+
+export async function hasNotificationPermission(): Promise<boolean> {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}
+
+export const permissions: PermissionHelpers = {
+  registerForPushNotifications,
+  openLocationSettings,
+  openNotificationSettings,
+  hasLocationPermissionAndroid,
+  hasLocationPermissionIOS,
+  hasNotificationPermission,
+};
