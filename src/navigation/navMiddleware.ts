@@ -1,0 +1,10 @@
+import { createNavigationMiddleware, type NavState } from './framework';
+
+/** The key pairing the store's middleware with `AppNavigatorContainer`. */
+export const NAV_CONTAINER_KEY = 'root';
+
+/** Tells the navigator views of every change of slice `nav`; they raise focus and blur from it. */
+export const navMiddleware = createNavigationMiddleware<{ nav: NavState }>(
+  NAV_CONTAINER_KEY,
+  state => state.nav,
+);
