@@ -56,3 +56,11 @@ export const AppStore: AppStoreInstance = createAppStore();
 export function getAppState(): RootState {
   return current.getState();
 }
+
+/**
+ * The newest store itself, for code that dispatches outside any screen (deep links, start-up,
+ * the content refresh): in the app it is `AppStore`, in a test the store the test built last.
+ */
+export function getAppStore(): AppStoreInstance {
+  return current;
+}
