@@ -3,3 +3,5 @@ export { setFault, clearFault, clearFaults } from './faults';
 export { recordedRequests, lastRequest, clearRecorded } from './recorder';
 export { resetWorld } from './world';
 export { bumpContentVersion, contentWorld } from './services/content';
+export { takeoutWorld, ordersOf } from './services/takeout';
+export { identityWorld, grantToken, expireIdentityAccessTokens } from './services/identity';
