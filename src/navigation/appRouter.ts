@@ -1,4 +1,5 @@
-import { createDrawerRouter, createStackRouter, createTabRouter } from './framework';
+import { createStackRouter } from './framework/stackRouter';
+import { createDrawerRouter, createTabRouter } from './framework/switchRouter';
 import { RouteNames as R } from './routeNames';
 
 /**

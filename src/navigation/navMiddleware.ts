@@ -1,4 +1,5 @@
-import { createNavigationMiddleware, type NavState } from './framework';
+import { createNavigationMiddleware } from './framework/middleware';
+import type { NavState } from './framework/types';
 
 /** The key pairing the store's middleware with `AppNavigatorContainer`. */
 export const NAV_CONTAINER_KEY = 'root';

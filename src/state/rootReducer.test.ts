@@ -250,8 +250,11 @@ describe('slice setters', () => {
   ])('%s leaves every slice the same object', (_name, type) => {
     const before = fresh();
     const after = rootReducer(before, { type, routeName: 'HomeScreen' });
-    for (const key of Object.keys(before) as (keyof RootState)[])
-      expect(after[key]).toBe(before[key]);
+    // A real navigate moves slice `nav` (from the splash it opens the home container).
+    const untouched = (Object.keys(before) as (keyof RootState)[]).filter(
+      key => !(key === 'nav' && type === 'Navigation/NAVIGATE'),
+    );
+    for (const key of untouched) expect(after[key]).toBe(before[key]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { homeScreenData } from './reducers/home';
-import { NavReducer } from './reducers/nav';
+import { NavReducer } from '../navigation/navReducer';
 import { registerScreenData } from './reducers/reg';
 import { signInScreenData } from './reducers/signIn';
 import { topNavData } from './reducers/topNavBar';

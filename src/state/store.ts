@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer, type RootState } from './rootReducer';
+import { navMiddleware } from '../navigation/navMiddleware';
 
 export { rootReducer };
 export type { RootState };
@@ -38,7 +39,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
           ignoredPaths: nonSerializableState,
           ignoredActionPaths: nonSerializableActionPaths,
         },
-      }),
+      }).concat(navMiddleware),
   });
   current = store;
   return store;
