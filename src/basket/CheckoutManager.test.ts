@@ -422,17 +422,15 @@ describe('basket properties', () => {
   test('adding then removing the same entries, in any order, empties the basket', () => {
     fc.assert(
       fc.property(
-        fc
-          .array(entryArb, { maxLength: 15 })
-          .chain(entries =>
-            fc.tuple(
-              fc.constant(entries),
-              fc.shuffledSubarray(entries, {
-                minLength: entries.length,
-                maxLength: entries.length,
-              }),
-            ),
+        fc.array(entryArb, { maxLength: 15 }).chain(entries =>
+          fc.tuple(
+            fc.constant(entries),
+            fc.shuffledSubarray(entries, {
+              minLength: entries.length,
+              maxLength: entries.length,
+            }),
           ),
+        ),
         ([entries, removalOrder]) => {
           basket.reset();
           entries.forEach(add);
