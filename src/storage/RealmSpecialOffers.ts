@@ -1,0 +1,244 @@
+/** The downloaded special offers and the offer departments. */
+import { logMessage } from '../common/logging';
+import type { ObjectStore } from './db';
+import { realmInstance, realmResultsToPOJOs } from './realm';
+import type {
+  Plain,
+  SpecialOfferCategoryRecord,
+  SpecialOfferCategoryTypeRecord,
+  SpecialOfferRecord,
+} from './schemas';
+
+export interface SpecialOfferCategoryItem {
+  id?: number | null;
+  parent?: number | null;
+  priority?: number | null;
+  publish?: number | null;
+  title?: string | null;
+  description?: string | null;
+}
+
+/** One element of the content service's special-offer list. */
+export interface SpecialOfferListItem {
+  title?: string | null;
+  product_name?: string | null;
+  content?: string | null;
+  url?: string | null;
+  priority?: number | null;
+  created?: string | null;
+  modified?: string | null;
+  images?: (string | null)[] | null;
+  thumbnails?: (string | null)[] | null;
+  rondel?: string | null;
+  rondel_image_url?: string | null;
+  price?: string | null;
+  quantity?: number | null;
+  saving?: number | null;
+  rsp_price?: string | null;
+  was_price?: string | null;
+  now_price?: string | null;
+  each_price?: string | null;
+  start_date?: string | null;
+  expiry_date?: string | null;
+  product_id?: string | null;
+  group_id?: number | null;
+  group_title?: string | null;
+  categories?: (SpecialOfferCategoryItem | null)[] | null;
+  position?: { lpf?: number | null; dpf?: number | null; scpf?: number | null } | null;
+}
+
+/** One element of the department list. */
+export interface SpecialOfferCategoryListItem {
+  id: number;
+  title?: string | null;
+  description?: string | null;
+  priority?: number | null;
+  subcategories?: (SpecialOfferCategoryItem | null)[] | null;
+}
+
+const SOURCE = 'RealmSpecialOffers';
+
+function writeOffers(realm: ObjectStore, list: readonly SpecialOfferListItem[]): void {
+  list.forEach((item, index) => {
+    const offerId = String(index);
+    const offer = realm.upsert<SpecialOfferRecord>('SpecialOffer', {
+      offerId,
+      offerTitle: item.title || '',
+      offerProductName: item.product_name || '',
+      offerContent: item.content || '',
+      offerUrl: item.url || '',
+      offerPriority: item.priority || 0,
+      offerCreated: item.created || '',
+      offerModified: item.modified || '',
+      offerImages: item.images ?? [],
+      offerThumbNail: item.thumbnails ?? [],
+      offerRondel: item.rondel || '',
+      offerRondelImageUrl: item.rondel_image_url || '',
+      offerPrice: item.price || '',
+      offerQuantity: item.quantity || 0,
+      offerSaving: item.saving || 0,
+      offerRSPPrice: item.rsp_price || '',
+      offerWasPrice: item.was_price || '',
+      offerNowPrice: item.now_price || '',
+      offerEachPrice: item.each_price || '',
+      offerStartDate: item.start_date || '',
+      offerExpiryDate: item.expiry_date || '',
+      offerProductID: item.product_id || '',
+      offerGroupID: item.group_id || 0,
+      offerGroupTitle: item.group_title || '',
+    });
+    if (item.categories) {
+      // One record per id within an offer; an id named twice is listed twice.
+      const seen = new Map<number, SpecialOfferCategoryRecord>();
+      const categories: SpecialOfferCategoryRecord[] = [];
+      for (const entry of item.categories) {
+        if (!entry) continue;
+        const id = entry.id || 0;
+        let category = seen.get(id);
+        if (!category) {
+          category = realm.upsert<SpecialOfferCategoryRecord>('SpecialOfferCategory', {
+            categoryId: id,
+            categoryParent: entry.parent || 0,
+            categoryPrioity: entry.priority || 0,
+            categoryPublish: entry.publish || 0,
+            categoryTitle: entry.title || '',
+            categoryDescription: entry.description || '',
+          });
+          seen.set(id, category);
+        }
+        categories.push(category);
+      }
+      // Replaced, not appended: saving the same key again must not list categories twice.
+      realm.upsert('SpecialOffer', { offerId, offerCategories: categories });
+    }
+    const position = item.position;
+    if (position && (position.lpf || position.dpf || position.scpf)) {
+      offer.offerPosition = realm.upsert('SpecialOfferPosition', {
+        positionId: offerId,
+        positionLPF: position.lpf,
+        positionDPF: position.dpf,
+        positionSCPF: position.scpf,
+      });
+    }
+  });
+}
+
+function writeDepartments(realm: ObjectStore, list: readonly SpecialOfferCategoryListItem[]): void {
+  for (const item of list) {
+    realm.upsert('SpecialOfferCategoryType', {
+      categoryTypeId: item.id,
+      categoryTypeTitle: item.title || '',
+      categoryTypeDescription: item.description || '',
+      categoryTypePriority: item.priority || 0,
+    });
+    if (item.subcategories) {
+      const subs = item.subcategories
+        .filter((entry): entry is SpecialOfferCategoryItem => Boolean(entry))
+        .map(entry =>
+          realm.upsert('SpecialOfferCategoryTypeSubCat', {
+            categoryTypeSubCatId: entry.id || 0,
+            categoryTypeSubCatTitle: entry.title || '',
+            categoryTypeSubCatDescription: entry.description || '',
+            categoryTypeSubCatPriority: entry.priority || 0,
+          }),
+        );
+      realm.upsert('SpecialOfferCategoryType', {
+        categoryTypeId: item.id,
+        categoryTypeSubCategories: subs,
+      });
+    }
+  }
+}
+
+/** Upserts one offer per element (key: its position), in one write. Errors reach the caller. */
+export function saveRealmSpecialOffers(list: readonly SpecialOfferListItem[]): void {
+  logMessage('TESTING OFFERS : Saving offers');
+  const realm = realmInstance();
+  realm.write(() => writeOffers(realm, list ?? []));
+}
+
+/** Upserts one department per element with its sub-departments, in one write. */
+export function saveRealmSpecialOffersCategoryType(
+  list: readonly SpecialOfferCategoryListItem[],
+): void {
+  const realm = realmInstance();
+  realm.write(() => writeDepartments(realm, list ?? []));
+}
+
+/** Deletes every offer at once; categories and positions stay. Completion follows. */
+export function deleteAllOffers(): Promise<void> {
+  logMessage('Deleting all special offers');
+  const realm = realmInstance();
+  realm.write(() => realm.deleteAll('SpecialOffer'));
+  return Promise.resolve().then(() => logMessage('TESTING OFFERS : Deleted all offers'));
+}
+
+/** Deletes every department and sub-department at once. Completion follows. */
+export function deleteAllCategories(): Promise<void> {
+  logMessage('Deleting all categories and subcategories offers');
+  const realm = realmInstance();
+  realm.write(() => {
+    realm.deleteAll('SpecialOfferCategoryType');
+    realm.deleteAll('SpecialOfferCategoryTypeSubCat');
+  });
+  return Promise.resolve();
+}
+
+function isNonEmptyList(list: unknown): list is unknown[] {
+  return Array.isArray(list) && list.length > 0 && Boolean(list[0]);
+}
+
+/**
+ * Replaces the stored offers with a downloaded list in one write: the old set goes only if the
+ * whole new one stores. An empty or malformed answer leaves the old set and is logged. Never throws.
+ */
+export function replaceRealmSpecialOffers(list: unknown): boolean {
+  if (!isNonEmptyList(list)) {
+    logMessage(`${SOURCE} : offers kept, the answer holds no offers`);
+    return false;
+  }
+  logMessage('TESTING OFFERS : Saving offers');
+  const realm = realmInstance();
+  try {
+    realm.write(() => {
+      realm.deleteAll('SpecialOffer');
+      writeOffers(realm, list as SpecialOfferListItem[]);
+    });
+    return true;
+  } catch (error) {
+    logMessage(`${SOURCE} : offers kept, the new list did not store: ${(error as Error)?.message}`);
+    return false;
+  }
+}
+
+/** As `replaceRealmSpecialOffers`, for the departments and their sub-departments. */
+export function replaceRealmSpecialOffersCategoryType(list: unknown): boolean {
+  if (!isNonEmptyList(list)) {
+    logMessage(`${SOURCE} : departments kept, the answer holds no departments`);
+    return false;
+  }
+  const realm = realmInstance();
+  try {
+    realm.write(() => {
+      realm.deleteAll('SpecialOfferCategoryType');
+      realm.deleteAll('SpecialOfferCategoryTypeSubCat');
+      writeDepartments(realm, list as SpecialOfferCategoryListItem[]);
+    });
+    return true;
+  } catch (error) {
+    logMessage(
+      `${SOURCE} : departments kept, the new list did not store: ${(error as Error)?.message}`,
+    );
+    return false;
+  }
+}
+
+/** Plain copies of every offer, in storage order. */
+export function getRealmAllSpecialOffers(): Plain<SpecialOfferRecord>[] {
+  return realmResultsToPOJOs(realmInstance().objects('SpecialOffer'));
+}
+
+/** Plain copies of every department with its sub-departments, in storage order. */
+export function getRealmSpecialOfferCategoryTypes(): Plain<SpecialOfferCategoryTypeRecord>[] {
+  return realmResultsToPOJOs(realmInstance().objects('SpecialOfferCategoryType'));
+}

@@ -1,0 +1,817 @@
+/**
+ * The object store: typed records in memory, one key per type, links and record lists between
+ * records, all-or-nothing write transactions and live views. Persistence lives apart
+ * (persistence.ts); this file knows nothing of storage engines.
+ */
+import {
+  compileSchemas,
+  describeKind,
+  scalarFits,
+  type CompiledSchema,
+  type PropertyDef,
+  type SchemaInput,
+} from './schema';
+import { compare, parsePredicate, type Comparison, type Predicate } from './predicate';
+
+export type KeyValue = string | number | null;
+
+/** A live record: reads follow later writes; use after its deletion throws. */
+export type LiveRecord = object;
+
+interface Row {
+  readonly table: Table;
+  values: Record<string, unknown>;
+  alive: boolean;
+  live: LiveRecord | null;
+}
+
+interface Table {
+  readonly store: ObjectStore;
+  readonly schema: CompiledSchema;
+  readonly proto: object;
+  rows: Row[];
+  byKey: Map<KeyValue, Row>;
+  /** Properties anywhere in the store that link to or list records of this type. */
+  inbound: { table: Table; prop: PropertyDef }[];
+}
+
+interface Journal {
+  tables: Map<Table, { rows: Row[]; byKey: Map<KeyValue, Row> }>;
+  rows: Map<Row, { values: Record<string, unknown>; alive: boolean }>;
+  created: Set<Row>;
+}
+
+export interface ObjectStoreOptions {
+  readonly schemaVersion: number;
+  /** Where diagnostic lines go; never given record values. */
+  readonly log?: (line: string) => void;
+  /** Set for a placeholder store that must not be written (explains why in the error). */
+  readonly readOnlyReason?: string;
+}
+
+export interface LoadReport {
+  readonly storedVersion: number;
+  readonly records: number;
+  readonly droppedRecords: number;
+  readonly droppedValues: number;
+}
+
+export const SNAPSHOT_FORMAT = 'tovoli-object-store';
+
+const ROW = Symbol('objectStoreRow');
+
+function rowOf(record: unknown): Row | null {
+  if (record !== null && typeof record === 'object' && ROW in record) {
+    return (record as { [ROW]: Row })[ROW];
+  }
+  return null;
+}
+
+function deletedError(row: Row): Error {
+  return new Error(`ObjectStore : a ${row.table.schema.name} record was used after it was deleted`);
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return (
+    value !== null && typeof value === 'object' && !Array.isArray(value) && rowOf(value) === null
+  );
+}
+
+const indexAccess: ProxyHandler<{ at(i: number): unknown }> = {
+  get(target, prop, receiver) {
+    if (typeof prop === 'string' && /^\d+$/.test(prop)) return target.at(Number(prop));
+    return Reflect.get(target, prop, receiver);
+  },
+  has(target, prop) {
+    if (typeof prop === 'string' && /^\d+$/.test(prop))
+      return target.at(Number(prop)) !== undefined;
+    return Reflect.has(target, prop);
+  },
+};
+
+/** True while the record can still be read (it has not been deleted). */
+export function isValidRecord(record: unknown): boolean {
+  const row = rowOf(record);
+  return row !== null && row.alive;
+}
+
+export function isLiveRecord(record: unknown): boolean {
+  return rowOf(record) !== null;
+}
+
+/** Shared read side of collections and record lists. */
+abstract class RowView<T> implements Iterable<T> {
+  [index: number]: T;
+  protected abstract rows(): readonly Row[];
+
+  get length(): number {
+    return this.rows().length;
+  }
+
+  at(index: number): T | undefined {
+    const rows = this.rows();
+    const row = rows[index < 0 ? rows.length + index : index];
+    return row ? (liveOf(row) as T) : undefined;
+  }
+
+  isEmpty(): boolean {
+    return this.rows().length === 0;
+  }
+
+  /** The live records as a fresh array (it does not follow later writes; its records do). */
+  toArray(): T[] {
+    return this.rows().map(row => liveOf(row) as T);
+  }
+
+  [Symbol.iterator](): Iterator<T> {
+    return this.toArray()[Symbol.iterator]();
+  }
+
+  map<U>(fn: (record: T, index: number) => U): U[] {
+    return this.toArray().map(fn);
+  }
+
+  /** JSON text of a collection is the list of its records' plain copies. */
+  toJSON(): unknown[] {
+    return this.rows().map(row => plainOf(row, []));
+  }
+}
+
+/** All records of a type, or those matching a query; follows later writes. */
+export class LiveCollection<T = LiveRecord> extends RowView<T> {
+  private cache: { version: number; rows: Row[] } | null = null;
+
+  constructor(
+    private readonly table: Table,
+    private readonly predicate: Predicate | null,
+    private readonly args: readonly unknown[],
+  ) {
+    super();
+    return new Proxy(this, indexAccess as ProxyHandler<this>);
+  }
+
+  protected rows(): readonly Row[] {
+    if (!this.predicate) return this.table.rows;
+    const store = this.table.store;
+    const version = store.changeVersion;
+    // Inside a write the version has not moved yet, so the cache cannot be trusted there.
+    if (this.cache && this.cache.version === version && !store.isInTransaction) {
+      return this.cache.rows;
+    }
+    const predicate = this.predicate;
+    const rows = this.table.rows.filter(row =>
+      predicate.some(group => group.every(cmp => matches(row, cmp, this.args))),
+    );
+    this.cache = { version, rows };
+    return rows;
+  }
+
+  /** Narrows further; both queries must hold. */
+  filtered(query: string, ...args: unknown[]): LiveCollection<T> {
+    const store = this.table.store;
+    const extra = store.parseQuery(this.table, query);
+    if (!this.predicate) return new LiveCollection<T>(this.table, extra, args);
+    // Combining two queries with separate argument lists: shift the second one's $n.
+    const shift = this.args.length;
+    const shifted = extra.map(group =>
+      group.map(cmp =>
+        'arg' in cmp.operand ? { ...cmp, operand: { arg: cmp.operand.arg + shift } } : cmp,
+      ),
+    );
+    const combined: Comparison[][] = [];
+    for (const a of this.predicate) for (const b of shifted) combined.push([...a, ...b]);
+    return new LiveCollection<T>(this.table, combined, [...this.args, ...args]);
+  }
+}
+
+/** A record list property of a live record; follows later writes. */
+export class LiveList<T = LiveRecord> extends RowView<T> {
+  constructor(
+    private readonly owner: Row,
+    private readonly prop: PropertyDef & { kind: 'records' },
+  ) {
+    super();
+    return new Proxy(this, indexAccess as ProxyHandler<this>);
+  }
+
+  protected rows(): readonly Row[] {
+    if (!this.owner.alive) throw deletedError(this.owner);
+    return this.owner.values[this.prop.name] as Row[];
+  }
+
+  /** Appends inside a write; a plain record is upserted first. */
+  push(...records: unknown[]): number {
+    return this.owner.table.store.appendToList(this.owner, this.prop, records);
+  }
+}
+
+function liveOf(row: Row): LiveRecord {
+  if (!row.live) {
+    const record = Object.create(row.table.proto) as LiveRecord;
+    Object.defineProperty(record, ROW, { value: row });
+    row.live = record;
+  }
+  return row.live;
+}
+
+function keyOf(row: Row): KeyValue {
+  return row.values[row.table.schema.primaryKey] as KeyValue;
+}
+
+function plainOf(row: Row, path: Row[]): Record<string, unknown> {
+  if (path.includes(row)) {
+    throw new Error(`ObjectStore : ${row.table.schema.name} links back to itself`);
+  }
+  const inner = [...path, row];
+  const out: Record<string, unknown> = {};
+  for (const prop of row.table.schema.properties) {
+    const value = row.values[prop.name];
+    switch (prop.kind) {
+      case 'scalar':
+        out[prop.name] = value;
+        break;
+      case 'values':
+        out[prop.name] = (value as unknown[]).slice();
+        break;
+      case 'link':
+        out[prop.name] = value ? plainOf(value as Row, inner) : null;
+        break;
+      case 'records':
+        out[prop.name] = (value as Row[]).map(r => plainOf(r, inner));
+        break;
+    }
+  }
+  return out;
+}
+
+function matches(row: Row, cmp: Comparison, args: readonly unknown[]): boolean {
+  let current: Row | null = row;
+  for (let i = 0; i < cmp.path.length - 1; i++) {
+    current = current.values[cmp.path[i]] as Row | null;
+    if (!current) return compare(cmp.op, cmp.size ? 0 : null, operandOf(cmp, args));
+  }
+  const value = current.values[cmp.path[cmp.path.length - 1]];
+  const left = cmp.size ? (value as unknown[]).length : value;
+  return compare(cmp.op, left, operandOf(cmp, args));
+}
+
+function operandOf(cmp: Comparison, args: readonly unknown[]): unknown {
+  if ('literal' in cmp.operand) return cmp.operand.literal;
+  const arg = args[cmp.operand.arg];
+  return rowOf(arg) ?? arg;
+}
+
+/** Plain copy of a live record, collection, list or array of records; null stays null. */
+export function toPlain(target: unknown): unknown {
+  if (target === null || target === undefined) return null;
+  const row = rowOf(target);
+  if (row) {
+    if (!row.alive) throw deletedError(row);
+    return plainOf(row, []);
+  }
+  if (target instanceof RowView) return target.toJSON();
+  if (Array.isArray(target)) return target.map(item => toPlain(item));
+  throw new Error(`ObjectStore : cannot copy a ${describeKind(target)}`);
+}
+
+export class ObjectStore {
+  readonly schemaVersion: number;
+  private readonly tables = new Map<string, Table>();
+  private readonly schemas = new Map<string, CompiledSchema>();
+  private readonly log: (line: string) => void;
+  private readonly readOnlyReason: string | undefined;
+  private journal: Journal | null = null;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  /** Persistence hook, called after every commit that changed something. */
+  onCommit: (() => void) | null = null;
+
+  constructor(schemaInputs: readonly SchemaInput[], options: ObjectStoreOptions) {
+    this.schemaVersion = options.schemaVersion;
+    this.log = options.log ?? (line => console.log(line));
+    this.readOnlyReason = options.readOnlyReason;
+    const compiled = compileSchemas(schemaInputs);
+    for (const schema of compiled) {
+      this.schemas.set(schema.name, schema);
+      this.tables.set(schema.name, {
+        store: this,
+        schema,
+        proto: this.makePrototype(schema),
+        rows: [],
+        byKey: new Map(),
+        inbound: [],
+      });
+    }
+    for (const table of this.tables.values()) {
+      for (const prop of table.schema.properties) {
+        if (prop.kind === 'link' || prop.kind === 'records') {
+          this.tables.get(prop.target)!.inbound.push({ table, prop });
+        }
+      }
+    }
+  }
+
+  /** Type names in declared order. */
+  get typeNames(): string[] {
+    return [...this.tables.keys()];
+  }
+
+  get isInTransaction(): boolean {
+    return this.journal !== null;
+  }
+
+  /** Moves on every committed change; cheap to compare. */
+  get changeVersion(): number {
+    return this.version;
+  }
+
+  // ---- reads -------------------------------------------------------------------------------
+
+  objects<T = LiveRecord>(type: string): LiveCollection<T> {
+    return new LiveCollection<T>(this.table(type), null, []);
+  }
+
+  /** First record of a type in storage order, or null. Constant time. */
+  first<T = LiveRecord>(type: string): T | null {
+    const row = this.table(type).rows[0];
+    return row ? (liveOf(row) as T) : null;
+  }
+
+  objectForPrimaryKey<T = LiveRecord>(type: string, key: KeyValue): T | null {
+    const row = this.table(type).byKey.get(key);
+    return row ? (liveOf(row) as T) : null;
+  }
+
+  filtered<T = LiveRecord>(type: string, query: string, ...args: unknown[]): LiveCollection<T> {
+    const table = this.table(type);
+    return new LiveCollection<T>(table, this.parseQuery(table, query), args);
+  }
+
+  /** Called after each committed change; returns the unsubscribe function. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  // ---- writes ------------------------------------------------------------------------------
+
+  /**
+   * Runs `block` as one write transaction: every change in it is kept, or, when it throws,
+   * none is and the error goes on to the caller. A write inside a write joins the outer one.
+   */
+  write<R>(block: () => R): R {
+    if (this.readOnlyReason) throw new Error(`ObjectStore : cannot write: ${this.readOnlyReason}`);
+    if (this.journal) return block();
+    const journal: Journal = { tables: new Map(), rows: new Map(), created: new Set() };
+    this.journal = journal;
+    let result: R;
+    try {
+      result = block();
+      if (result && typeof (result as { then?: unknown }).then === 'function') {
+        throw new Error('ObjectStore : a write block must finish synchronously');
+      }
+    } catch (error) {
+      this.rollback(journal);
+      this.journal = null;
+      throw error;
+    }
+    this.journal = null;
+    if (journal.tables.size > 0 || journal.rows.size > 0) this.committed();
+    return result;
+  }
+
+  /**
+   * Creates the record, or changes the stored one with that key: properties not given keep
+   * their values, null clears, a list given replaces the stored list, a link given replaces the
+   * stored link. Nested plain records in links and lists are upserted too.
+   */
+  upsert<T = LiveRecord>(type: string, values: Record<string, unknown>): T {
+    this.requireWrite();
+    return liveOf(this.upsertRow(this.table(type), values)) as T;
+  }
+
+  /** Deletes a record, or every record of a collection, list or array. */
+  delete(target: unknown): void {
+    this.requireWrite();
+    const rows: Row[] = [];
+    const add = (item: unknown) => {
+      const row = rowOf(item);
+      if (!row || row.table.store !== this) {
+        throw new Error(`ObjectStore : cannot delete a ${describeKind(item)}`);
+      }
+      if (row.alive) rows.push(row);
+    };
+    if (target === null || target === undefined) return;
+    if (target instanceof RowView || Array.isArray(target)) {
+      for (const item of [...(target as Iterable<unknown>)]) add(item);
+    } else {
+      add(target);
+    }
+    this.deleteRows(rows);
+  }
+
+  /** Deletes every record of one type, or of every type. */
+  deleteAll(type?: string): void {
+    this.requireWrite();
+    const tables = type ? [this.table(type)] : [...this.tables.values()];
+    this.deleteRows(tables.flatMap(t => t.rows));
+  }
+
+  // ---- persistence support -------------------------------------------------------------------
+
+  /** The whole store as JSON text: per type, the property names once, then one array per record. */
+  serialize(): string {
+    const types: Record<string, { props: string[]; rows: unknown[][] }> = {};
+    for (const table of this.tables.values()) {
+      const props = table.schema.properties;
+      types[table.schema.name] = {
+        props: props.map(p => p.name),
+        rows: table.rows.map(row =>
+          props.map(prop => {
+            const value = row.values[prop.name];
+            switch (prop.kind) {
+              case 'link':
+                return value ? [keyOf(value as Row)] : null;
+              case 'records':
+                return (value as Row[]).map(keyOf);
+              default:
+                return value;
+            }
+          }),
+        ),
+      };
+    }
+    return JSON.stringify({ format: SNAPSHOT_FORMAT, schemaVersion: this.schemaVersion, types });
+  }
+
+  /**
+   * Fills an empty store from a parsed snapshot. A snapshot of an earlier schema version is
+   * brought to this one: new properties start empty, undeclared ones are dropped, and a record
+   * that cannot be read under the current types is dropped. Throws, leaving the store empty,
+   * when the snapshot is not one of ours or comes from a later schema version.
+   */
+  loadSnapshot(data: unknown): LoadReport {
+    if (this.journal || [...this.tables.values()].some(t => t.rows.length > 0)) {
+      throw new Error('ObjectStore : a snapshot loads only into an empty store');
+    }
+    const envelope = data as { format?: unknown; schemaVersion?: unknown; types?: unknown };
+    if (!envelope || typeof envelope !== 'object' || envelope.format !== SNAPSHOT_FORMAT) {
+      throw new Error('ObjectStore : not a snapshot of this store');
+    }
+    const storedVersion = envelope.schemaVersion;
+    if (typeof storedVersion !== 'number' || !Number.isSafeInteger(storedVersion)) {
+      throw new Error('ObjectStore : snapshot without a schema version');
+    }
+    if (storedVersion > this.schemaVersion) {
+      throw new Error(
+        `ObjectStore : snapshot written by schema version ${storedVersion}, newer than ${this.schemaVersion}`,
+      );
+    }
+    const types = (envelope.types ?? {}) as Record<string, { props?: unknown; rows?: unknown }>;
+    let records = 0;
+    let droppedRecords = 0;
+    let droppedValues = 0;
+    const pending: { row: Row; raw: Map<string, unknown> }[] = [];
+
+    for (const table of this.tables.values()) {
+      const stored = types[table.schema.name];
+      if (!stored || !Array.isArray(stored.props) || !Array.isArray(stored.rows)) continue;
+      const names = stored.props as unknown[];
+      for (const rawRow of stored.rows as unknown[]) {
+        if (!Array.isArray(rawRow)) {
+          droppedRecords++;
+          continue;
+        }
+        const raw = new Map<string, unknown>();
+        names.forEach((name, i) => {
+          if (typeof name === 'string' && table.schema.byName.has(name)) raw.set(name, rawRow[i]);
+          else droppedValues++;
+        });
+        const values = this.defaults(table.schema);
+        let readable = true;
+        for (const prop of table.schema.properties) {
+          const value = raw.get(prop.name);
+          if (prop.kind === 'scalar') {
+            if (value !== undefined && value !== null && scalarFits(prop.type, value)) {
+              values[prop.name] = value;
+            } else if (!prop.optional || prop === table.schema.key) {
+              if (!(prop.optional && value === null)) readable = false;
+            } else if (value !== undefined && value !== null) {
+              droppedValues++;
+            }
+          } else if (prop.kind === 'values' && value !== undefined) {
+            if (Array.isArray(value) && value.every(v => this.valueItemFits(prop, v))) {
+              values[prop.name] = Object.freeze(value.slice());
+            } else {
+              droppedValues++;
+            }
+          }
+        }
+        const key = values[table.schema.primaryKey] as KeyValue;
+        if (!readable || table.byKey.has(key)) {
+          droppedRecords++;
+          continue;
+        }
+        const row: Row = { table, values, alive: true, live: null };
+        table.rows.push(row);
+        table.byKey.set(key, row);
+        pending.push({ row, raw });
+        records++;
+      }
+    }
+    // Links second, once every record exists.
+    for (const { row, raw } of pending) {
+      for (const prop of row.table.schema.properties) {
+        const value = raw.get(prop.name);
+        if (prop.kind === 'link' && value !== undefined && value !== null) {
+          const target = Array.isArray(value) ? this.table(prop.target).byKey.get(value[0]) : null;
+          if (target) row.values[prop.name] = target;
+          else droppedValues++;
+        } else if (prop.kind === 'records' && value !== undefined) {
+          const keys = Array.isArray(value) ? value : [];
+          const targets = this.table(prop.target);
+          const list: Row[] = [];
+          for (const key of keys) {
+            const target = targets.byKey.get(key as KeyValue);
+            if (target) list.push(target);
+            else droppedValues++;
+          }
+          row.values[prop.name] = list;
+        }
+      }
+    }
+    if (records > 0) this.version++;
+    return { storedVersion, records, droppedRecords, droppedValues };
+  }
+
+  // ---- internals ---------------------------------------------------------------------------
+
+  /** Parses a query against a type; used by collections. */
+  parseQuery(table: Table, query: string): Predicate {
+    return parsePredicate(query, table.schema, this.schemas);
+  }
+
+  appendToList(owner: Row, prop: PropertyDef & { kind: 'records' }, records: unknown[]): number {
+    this.requireWrite();
+    if (!owner.alive) throw deletedError(owner);
+    const rows = records.map(record => this.resolveRecord(owner.table.schema, prop, record));
+    this.touch(owner);
+    const list = owner.values[prop.name] as Row[];
+    list.push(...rows);
+    return list.length;
+  }
+
+  private table(type: string): Table {
+    const table = this.tables.get(type);
+    if (!table) throw new Error(`ObjectStore : unknown record type ${type}`);
+    return table;
+  }
+
+  private requireWrite(): Journal {
+    if (!this.journal) throw new Error('ObjectStore : changes need a write transaction');
+    return this.journal;
+  }
+
+  private committed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.log(`ObjectStore : change listener failed: ${(error as Error)?.message}`);
+      }
+    }
+    this.onCommit?.();
+  }
+
+  private rollback(journal: Journal): void {
+    for (const [table, saved] of journal.tables) {
+      table.rows = saved.rows;
+      table.byKey = saved.byKey;
+    }
+    for (const [row, saved] of journal.rows) {
+      row.values = saved.values;
+      row.alive = saved.alive;
+    }
+    for (const row of journal.created) row.alive = false;
+  }
+
+  private touch(row: Row): void {
+    const journal = this.requireWrite();
+    if (journal.rows.has(row) || journal.created.has(row)) return;
+    const values: Record<string, unknown> = {};
+    for (const [name, value] of Object.entries(row.values)) {
+      values[name] = Array.isArray(value) ? value.slice() : value;
+    }
+    journal.rows.set(row, { values, alive: row.alive });
+  }
+
+  private backupTable(table: Table): void {
+    const journal = this.requireWrite();
+    if (!journal.tables.has(table)) {
+      journal.tables.set(table, { rows: table.rows.slice(), byKey: new Map(table.byKey) });
+    }
+  }
+
+  private defaults(schema: CompiledSchema): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
+    for (const prop of schema.properties) {
+      values[prop.name] =
+        prop.kind === 'values' ? Object.freeze([]) : prop.kind === 'records' ? [] : null;
+    }
+    return values;
+  }
+
+  private valueItemFits(prop: PropertyDef & { kind: 'values' }, item: unknown): boolean {
+    if (item === null) return prop.optionalItems;
+    return scalarFits(prop.type, item);
+  }
+
+  private kindError(schema: CompiledSchema, prop: PropertyDef, expected: string, value: unknown) {
+    return new Error(
+      `ObjectStore : ${schema.name}.${prop.name} expects ${expected}, got ${describeKind(value)}`,
+    );
+  }
+
+  /** Checks one given value (not undefined) without changing anything. */
+  private checkValue(schema: CompiledSchema, prop: PropertyDef, value: unknown): void {
+    switch (prop.kind) {
+      case 'scalar':
+        if (value === null) {
+          if (!prop.optional) throw this.kindError(schema, prop, `a ${prop.type}`, value);
+        } else if (!scalarFits(prop.type, value)) {
+          throw this.kindError(schema, prop, `a ${prop.type}`, value);
+        }
+        return;
+      case 'values':
+        if (value === null) return;
+        if (!Array.isArray(value) || !value.every(item => this.valueItemFits(prop, item))) {
+          throw this.kindError(schema, prop, `a list of ${prop.type}`, value);
+        }
+        return;
+      case 'link':
+        if (value !== null && (typeof value !== 'object' || Array.isArray(value))) {
+          throw this.kindError(schema, prop, `a ${prop.target} record`, value);
+        }
+        return;
+      case 'records':
+        if (value !== null && !Array.isArray(value) && !(value instanceof RowView)) {
+          throw this.kindError(schema, prop, `a list of ${prop.target}`, value);
+        }
+        return;
+    }
+  }
+
+  private resolveRecord(schema: CompiledSchema, prop: PropertyDef, value: unknown): Row {
+    const target = (prop as { target: string }).target;
+    const row = rowOf(value);
+    if (row) {
+      if (row.table.store !== this || row.table.schema.name !== target) {
+        throw this.kindError(schema, prop, `a ${target} record`, value);
+      }
+      if (!row.alive) throw deletedError(row);
+      return row;
+    }
+    if (isPlainRecord(value)) return this.upsertRow(this.table(target), value);
+    throw this.kindError(schema, prop, `a ${target} record`, value);
+  }
+
+  private assign(row: Row, prop: PropertyDef, value: unknown): void {
+    const schema = row.table.schema;
+    switch (prop.kind) {
+      case 'scalar':
+        row.values[prop.name] = value;
+        return;
+      case 'values':
+        row.values[prop.name] = Object.freeze(value === null ? [] : (value as unknown[]).slice());
+        return;
+      case 'link':
+        row.values[prop.name] = value === null ? null : this.resolveRecord(schema, prop, value);
+        return;
+      case 'records': {
+        const items = value === null ? [] : [...(value as Iterable<unknown>)];
+        row.values[prop.name] = items.map(item => this.resolveRecord(schema, prop, item));
+        return;
+      }
+    }
+  }
+
+  private upsertRow(table: Table, input: Record<string, unknown>): Row {
+    const schema = table.schema;
+    if (!isPlainRecord(input)) {
+      throw new Error(`ObjectStore : ${schema.name} expects a record, got ${describeKind(input)}`);
+    }
+    for (const name of Object.keys(input)) {
+      if (!schema.byName.has(name)) {
+        throw new Error(`ObjectStore : ${schema.name} has no property ${name}`);
+      }
+    }
+    const key = input[schema.primaryKey];
+    if (key === undefined) {
+      throw new Error(`ObjectStore : ${schema.name} needs its key ${schema.primaryKey}`);
+    }
+    for (const prop of schema.properties) {
+      const value = input[prop.name];
+      if (value !== undefined) this.checkValue(schema, prop, value);
+    }
+    let row = table.byKey.get(key as KeyValue);
+    if (row) {
+      this.touch(row);
+    } else {
+      for (const prop of schema.properties) {
+        if (prop.kind === 'scalar' && !prop.optional && input[prop.name] == null) {
+          throw new Error(`ObjectStore : a new ${schema.name} needs ${prop.name}`);
+        }
+      }
+      this.backupTable(table);
+      row = { table, values: this.defaults(schema), alive: true, live: null };
+      row.values[schema.primaryKey] = key;
+      table.rows.push(row);
+      table.byKey.set(key as KeyValue, row);
+      this.journal!.created.add(row);
+    }
+    for (const prop of schema.properties) {
+      const value = input[prop.name];
+      if (value === undefined || prop === schema.key) continue;
+      this.assign(row, prop, value);
+    }
+    return row;
+  }
+
+  setProperty(row: Row, prop: PropertyDef, value: unknown): void {
+    this.requireWrite();
+    if (!row.alive) throw deletedError(row);
+    const schema = row.table.schema;
+    if (prop === schema.key) throw new Error(`ObjectStore : the key ${prop.name} cannot change`);
+    if (value === undefined) return;
+    this.checkValue(schema, prop, value);
+    this.touch(row);
+    this.assign(row, prop, value);
+  }
+
+  private deleteRows(rows: Row[]): void {
+    if (rows.length === 0) return;
+    const dead = new Set(rows);
+    const tables = new Set(rows.map(r => r.table));
+    for (const row of rows) {
+      this.touch(row);
+      row.alive = false;
+    }
+    for (const table of tables) {
+      this.backupTable(table);
+      table.rows = table.rows.filter(row => row.alive);
+      for (const row of rows) if (row.table === table) table.byKey.delete(keyOf(row));
+    }
+    // Unhook from every list and link that pointed at a deleted record; nothing else is deleted.
+    for (const table of tables) {
+      for (const { table: holder, prop } of table.inbound) {
+        for (const row of holder.rows) {
+          const value = row.values[prop.name];
+          if (prop.kind === 'link') {
+            if (value && dead.has(value as Row)) {
+              this.touch(row);
+              row.values[prop.name] = null;
+            }
+          } else if ((value as Row[]).some(item => dead.has(item))) {
+            this.touch(row);
+            row.values[prop.name] = (row.values[prop.name] as Row[]).filter(i => !dead.has(i));
+          }
+        }
+      }
+    }
+  }
+
+  private makePrototype(schema: CompiledSchema): object {
+    const proto: Record<string, unknown> = {};
+    for (const prop of schema.properties) {
+      Object.defineProperty(proto, prop.name, {
+        enumerable: true,
+        get(this: LiveRecord) {
+          const row = rowOf(this)!;
+          if (!row.alive) throw deletedError(row);
+          const value = row.values[prop.name];
+          switch (prop.kind) {
+            case 'link':
+              return value ? liveOf(value as Row) : null;
+            case 'records':
+              return new LiveList(row, prop);
+            default:
+              return value;
+          }
+        },
+        set(this: LiveRecord, value: unknown) {
+          const row = rowOf(this)!;
+          row.table.store.setProperty(row, prop, value);
+        },
+      });
+    }
+    Object.defineProperty(proto, 'toJSON', {
+      value(this: LiveRecord) {
+        return toPlain(this);
+      },
+    });
+    return proto;
+  }
+}

@@ -1,0 +1,56 @@
+import { ObjectStore } from './ObjectStore';
+import { SnapshotWriter, type KeyValueStore } from './persistence';
+import type { SchemaInput } from './schema';
+
+export {
+  ObjectStore,
+  LiveCollection,
+  LiveList,
+  toPlain,
+  isValidRecord,
+  isLiveRecord,
+  type LiveRecord,
+  type KeyValue,
+} from './ObjectStore';
+export type { KeyValueStore } from './persistence';
+export type { SchemaInput } from './schema';
+
+export interface OpenOptions {
+  readonly schemas: readonly SchemaInput[];
+  readonly schemaVersion: number;
+  readonly storage: KeyValueStore;
+  /** Key prefix of this store's entries in the key-value store. */
+  readonly name: string;
+  readonly log?: (line: string) => void;
+}
+
+export interface OpenedStore {
+  readonly store: ObjectStore;
+  /** Resolves once every change so far is stored (false: a write failed and will be retried). */
+  flush(): Promise<boolean>;
+  /** Stops persisting: what is not flushed yet is not written. */
+  close(): void;
+  /** Size of the last snapshot read or written, in UTF-16 code units. */
+  snapshotLength(): number;
+}
+
+/**
+ * Opens a store and loads its newest readable snapshot before resolving. An unreadable snapshot
+ * (damaged, or from a later schema version) is logged and the store opens empty.
+ */
+export async function openObjectStore(options: OpenOptions): Promise<OpenedStore> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const store = new ObjectStore(options.schemas, { schemaVersion: options.schemaVersion, log });
+  const writer = new SnapshotWriter(store, { storage: options.storage, name: options.name, log });
+  await writer.load();
+  store.onCommit = () => writer.changed();
+  return {
+    store,
+    flush: () => writer.flush(),
+    close: () => {
+      writer.close();
+      store.onCommit = null;
+    },
+    snapshotLength: () => writer.lastSnapshotLength,
+  };
+}

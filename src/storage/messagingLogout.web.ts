@@ -1,0 +1,2 @@
+/** The browser build has no customer-messaging client, so there is no session to end. */
+export function logOutOfMessaging(): void {}
