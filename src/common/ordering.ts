@@ -14,19 +14,8 @@ import { AppStrings } from './strings';
 import { formatMoney } from './utils';
 
 export { checkForExtraGroups } from '../basket/entries';
-export {
-  getAvailableTimes,
-  getCustomProductCategories,
-  getSmallestTimeWindow,
-  getStandardProductCategories,
-  getTimefromString,
-  getTimesForDate,
-  getTimesForDay,
-  setAvailableTimes,
-  type CalendarDate,
-  type DayAvailability,
-  type TimeWindow,
-} from './timeWindows';
+// The availability time windows live in ./timeWindows: they read the basket, and the basket
+// places orders through the takeout client, which reads the address texts here.
 
 const {
   COLLECTION_MODE_COLLECT,
