@@ -1,4 +1,10 @@
+import { addressHandlers } from './services/address';
+import { cardGatewayHandlers } from './services/cardGateway';
 import { contentHandlers } from './services/content';
+import { geocodingHandlers } from './services/geocoding';
+import { loyaltyHandlers } from './services/loyalty';
+import { paymentsHandlers } from './services/payments';
+import { voucherAliasHandlers } from './services/voucherAlias';
 import { identityHandlers } from './services/identity';
 import { profileHandlers } from './services/profile';
 import { takeoutHandlers } from './services/takeout';
@@ -9,4 +15,10 @@ export const handlers = [
   ...takeoutHandlers,
   ...identityHandlers,
   ...profileHandlers,
+  ...paymentsHandlers,
+  ...loyaltyHandlers,
+  ...voucherAliasHandlers,
+  ...addressHandlers,
+  ...geocodingHandlers,
+  ...cardGatewayHandlers,
 ];
