@@ -1,0 +1,409 @@
+import { ObjectStore, isValidRecord, toPlain, type LiveList } from './ObjectStore';
+import type { SchemaInput } from './schema';
+
+const schemas: SchemaInput[] = [
+  {
+    name: 'Owner',
+    primaryKey: 'id',
+    properties: {
+      id: 'int',
+      name: 'text',
+      note: 'text?',
+      score: 'real?',
+      flag: 'bool?',
+      tags: 'text?[]',
+      pet: 'link:Pet',
+      pets: 'list:Pet',
+    },
+  },
+  {
+    name: 'Pet',
+    primaryKey: 'petId',
+    properties: { petId: 'text', label: 'text?', toy: 'link:Toy', toys: 'list:Toy' },
+  },
+  { name: 'Toy', primaryKey: 'toyId', properties: { toyId: 'int', colour: 'text?' } },
+];
+
+interface Toy {
+  toyId: number;
+  colour: string | null;
+}
+interface Pet {
+  petId: string;
+  label: string | null;
+  toy: Toy | null;
+  toys: LiveList<Toy>;
+}
+interface Owner {
+  id: number;
+  name: string;
+  note: string | null;
+  score: number | null;
+  flag: boolean | null;
+  tags: readonly (string | null)[];
+  pet: Pet | null;
+  pets: LiveList<Pet>;
+}
+
+function newStore(): ObjectStore {
+  return new ObjectStore(schemas, { schemaVersion: 1, log: () => undefined });
+}
+
+function seeded(): ObjectStore {
+  const db = newStore();
+  db.write(() => {
+    db.upsert('Owner', {
+      id: 1,
+      name: 'Ann',
+      note: 'first',
+      score: 7.5,
+      flag: true,
+      tags: ['a', null],
+      pet: { petId: 'p1', label: 'Rex', toys: [{ toyId: 1, colour: 'red' }] },
+      pets: [{ petId: 'p1' }, { petId: 'p2', label: 'Tom' }],
+    });
+  });
+  return db;
+}
+
+const owner = (db: ObjectStore) => toPlain(db.objectForPrimaryKey('Owner', 1));
+
+describe('upsert', () => {
+  test('a new record gets empty values for the properties not given', () => {
+    const db = newStore();
+    db.write(() => db.upsert('Owner', { id: 2, name: 'Bob' }));
+    expect(toPlain(db.objectForPrimaryKey('Owner', 2))).toEqual({
+      id: 2,
+      name: 'Bob',
+      note: null,
+      score: null,
+      flag: null,
+      tags: [],
+      pet: null,
+      pets: [],
+    });
+  });
+
+  test.each([
+    [
+      'properties not given keep their values',
+      { id: 1, note: 'changed' },
+      { note: 'changed', name: 'Ann', score: 7.5 },
+    ],
+    [
+      'a property given as undefined keeps its value',
+      { id: 1, note: undefined },
+      { note: 'first' },
+    ],
+    [
+      'null clears an optional property',
+      { id: 1, note: null, flag: null },
+      { note: null, flag: null, name: 'Ann' },
+    ],
+    ['a value list given replaces the stored one', { id: 1, tags: ['z'] }, { tags: ['z'] }],
+    [
+      'a record list given replaces the stored one',
+      { id: 1, pets: [{ petId: 'p3' }] },
+      { pets: [{ petId: 'p3', label: null, toy: null, toys: [] }] },
+    ],
+    [
+      'a link given replaces the stored one',
+      { id: 1, pet: { petId: 'p2' } },
+      { pet: { petId: 'p2', label: 'Tom', toy: null, toys: [] } },
+    ],
+    ['a link given as null empties it', { id: 1, pet: null }, { pet: null }],
+  ])('%s', (_name, change, expected) => {
+    const db = seeded();
+    db.write(() => db.upsert('Owner', change));
+    expect(owner(db)).toMatchObject(expected);
+    expect(db.objects('Owner').length).toBe(1);
+  });
+
+  test('appending to a record list keeps the stored elements in front and allows repeats', () => {
+    const db = seeded();
+    db.write(() => {
+      const stored = db.upsert<Owner>('Owner', { id: 1 });
+      stored.pets.push({ petId: 'p3' }, db.objectForPrimaryKey('Pet', 'p1'));
+    });
+    expect((owner(db) as { pets: { petId: string }[] }).pets.map(p => p.petId)).toEqual([
+      'p1',
+      'p2',
+      'p3',
+      'p1',
+    ]);
+  });
+
+  test('a nested record given by key is updated in place, not duplicated', () => {
+    const db = seeded();
+    db.write(() => db.upsert('Owner', { id: 3, name: 'Cy', pet: { petId: 'p1', label: 'Max' } }));
+    expect(db.objects('Pet').length).toBe(2);
+    expect(toPlain(db.objectForPrimaryKey('Pet', 'p1'))).toMatchObject({
+      label: 'Max',
+      toys: [{ toyId: 1, colour: 'red' }],
+    });
+  });
+
+  test('writes outside a write transaction are refused', () => {
+    const db = seeded();
+    expect(() => db.upsert('Owner', { id: 1, note: 'x' })).toThrow('write transaction');
+    const live = db.objectForPrimaryKey<Owner>('Owner', 1)!;
+    expect(() => {
+      live.note = 'x';
+    }).toThrow('write transaction');
+    expect(owner(db)).toMatchObject({ note: 'first' });
+  });
+});
+
+describe('kind checking', () => {
+  const SECRET = 'SENTINEL-9911';
+  test.each([
+    ['a number for a text', 'Owner', { id: 1, note: 9911 }],
+    ['a plain text inside a record list', 'Owner', { id: 1, pets: [SECRET] }],
+    ['a fraction for an integer key', 'Owner', { id: 1.5, name: 'x' }],
+    ['a text for an integer key', 'Toy', { toyId: SECRET }],
+    ['a text for a real', 'Owner', { id: 1, score: SECRET }],
+    ['NaN for a real', 'Owner', { id: 1, score: Number.NaN }],
+    ['a number for a boolean', 'Owner', { id: 1, flag: 1 }],
+    ['a wrong item in a value list', 'Owner', { id: 1, tags: ['ok', 5] }],
+    ['a record of another type for a link', 'Pet', { petId: 'p1', toy: { petId: 'p2' } }],
+    ['a text for a record list', 'Owner', { id: 1, pets: SECRET }],
+    ['a wrong kind inside a nested record', 'Owner', { id: 1, pet: { petId: 'p9', label: 9911 } }],
+    ['a property the type does not declare', 'Owner', { id: 1, nickname: SECRET }],
+    ['no key', 'Owner', { name: SECRET }],
+    ['a new record without a required property', 'Owner', { id: 5, note: SECRET }],
+    ['null for a required property', 'Owner', { id: 1, name: null }],
+  ])('%s fails the write and leaves the store unchanged', (_name, type, values) => {
+    const db = seeded();
+    const before = db.serialize();
+    let caught: unknown;
+    try {
+      db.write(() => {
+        db.upsert('Toy', { toyId: 42 });
+        db.upsert(type, values);
+      });
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(Error);
+    expect((caught as Error).message).toMatch(/^ObjectStore : /);
+    // Values may be private; messages name types and properties only.
+    expect((caught as Error).message).not.toContain('SENTINEL');
+    expect((caught as Error).message).not.toContain('9911');
+    expect(db.serialize()).toBe(before);
+    expect(db.objectForPrimaryKey('Toy', 42)).toBeNull();
+  });
+});
+
+describe('deletion', () => {
+  test('removes the record from every record list and empties every link, deleting nothing else', () => {
+    const db = seeded();
+    db.write(() => {
+      db.upsert('Owner', {
+        id: 2,
+        name: 'Bob',
+        pet: { petId: 'p2' },
+        pets: [{ petId: 'p1' }, { petId: 'p1' }],
+      });
+    });
+    db.write(() => db.delete(db.objectForPrimaryKey('Pet', 'p1')));
+    expect(toPlain(db.objects('Owner'))).toMatchObject([
+      { id: 1, pet: null, pets: [{ petId: 'p2' }] },
+      { id: 2, pet: { petId: 'p2' }, pets: [] },
+    ]);
+    // The deleted pet's toy is not deleted with it.
+    expect(toPlain(db.objects('Toy'))).toEqual([{ toyId: 1, colour: 'red' }]);
+    expect(db.objects('Pet').map(p => (p as Pet).petId)).toEqual(['p2']);
+  });
+
+  test('deleting every record of a type empties every list of it', () => {
+    const db = seeded();
+    db.write(() => db.deleteAll('Toy'));
+    expect(toPlain(db.objectForPrimaryKey('Pet', 'p1'))).toMatchObject({ toys: [] });
+  });
+
+  test('a key freed by deletion is created anew at the end of storage order', () => {
+    const db = newStore();
+    db.write(() => [1, 2, 3].forEach(toyId => db.upsert('Toy', { toyId })));
+    db.write(() => db.delete(db.objectForPrimaryKey('Toy', 1)));
+    db.write(() => db.upsert('Toy', { toyId: 1 }));
+    expect(db.objects<Toy>('Toy').map(t => t.toyId)).toEqual([2, 3, 1]);
+  });
+});
+
+describe('live records and collections', () => {
+  test('a live record sees a later upsert, and its lists and links follow too', () => {
+    const db = seeded();
+    const live = db.first<Owner>('Owner')!;
+    const pets = live.pets;
+    db.write(() => db.upsert('Owner', { id: 1, note: 'later', pets: [{ petId: 'p2' }] }));
+    db.write(() => db.upsert('Pet', { petId: 'p1', label: 'Renamed' }));
+    expect(live.note).toBe('later');
+    expect(pets.length).toBe(1);
+    expect(pets[0].petId).toBe('p2');
+    expect(live.pet!.label).toBe('Renamed');
+    expect(db.first('Owner')).toBe(live);
+  });
+
+  test('a live collection shows records added and deleted after it was read', () => {
+    const db = seeded();
+    const toys = db.objects<Toy>('Toy');
+    const red = db.filtered<Toy>('Toy', 'colour = $0', 'red');
+    db.write(() => db.upsert('Toy', { toyId: 2, colour: 'red' }));
+    expect(toys.length).toBe(2);
+    expect(red.map(t => t.toyId)).toEqual([1, 2]);
+    db.write(() => db.delete(red));
+    expect(toys.length).toBe(0);
+    expect(red.isEmpty()).toBe(true);
+  });
+
+  test('using a deleted live record throws, and so does one created by a rolled-back write', () => {
+    const db = seeded();
+    const toy = db.objectForPrimaryKey<Toy>('Toy', 1)!;
+    db.write(() => db.delete(toy));
+    expect(isValidRecord(toy)).toBe(false);
+    expect(() => toy.colour).toThrow('used after it was deleted');
+    let ghost: Toy | null = null;
+    expect(() =>
+      db.write(() => {
+        ghost = db.upsert<Toy>('Toy', { toyId: 9 });
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    expect(() => ghost!.colour).toThrow('used after it was deleted');
+  });
+
+  test('listeners hear committed changes only', () => {
+    const db = seeded();
+    const heard = jest.fn();
+    db.addListener(heard);
+    db.write(() => db.upsert('Toy', { toyId: 5 }));
+    expect(() => db.write(() => db.upsert('Toy', { toyId: 'bad' }))).toThrow();
+    db.write(() => undefined);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('plain copies', () => {
+  test('are detached: later writes and deletions leave them as they were', () => {
+    const db = seeded();
+    const copy = toPlain(db.objects('Owner'));
+    const expected = JSON.parse(JSON.stringify(copy));
+    db.write(() => db.upsert('Owner', { id: 1, note: 'later', tags: ['q'] }));
+    db.write(() => db.deleteAll());
+    expect(copy).toEqual(expected);
+    expect(copy).toEqual([
+      {
+        id: 1,
+        name: 'Ann',
+        note: 'first',
+        score: 7.5,
+        flag: true,
+        tags: ['a', null],
+        pet: { petId: 'p1', label: 'Rex', toy: null, toys: [{ toyId: 1, colour: 'red' }] },
+        pets: [
+          { petId: 'p1', label: 'Rex', toy: null, toys: [{ toyId: 1, colour: 'red' }] },
+          { petId: 'p2', label: 'Tom', toy: null, toys: [] },
+        ],
+      },
+    ]);
+  });
+
+  test('JSON text of a live record or collection is that of its plain copy', () => {
+    const db = seeded();
+    expect(JSON.parse(JSON.stringify(db.first('Toy')))).toEqual({ toyId: 1, colour: 'red' });
+    expect(JSON.parse(JSON.stringify(db.objects('Toy')))).toEqual([{ toyId: 1, colour: 'red' }]);
+  });
+});
+
+describe('write transactions', () => {
+  test('one that throws halfway leaves nothing of it: creations, changes, deletions and list edits', () => {
+    const db = seeded();
+    db.write(() => [2, 3].forEach(toyId => db.upsert('Toy', { toyId })));
+    const before = db.serialize();
+    const live = db.first<Owner>('Owner')!;
+    expect(() =>
+      db.write(() => {
+        db.upsert('Owner', { id: 1, note: 'half', tags: ['x'] });
+        db.upsert('Owner', { id: 7, name: 'New' });
+        live.pets.push({ petId: 'p1' });
+        db.delete(db.objectForPrimaryKey('Toy', 2));
+        db.delete(db.objectForPrimaryKey('Pet', 'p2'));
+        throw new Error('halfway');
+      }),
+    ).toThrow('halfway');
+    expect(db.serialize()).toBe(before);
+    expect(db.objects<Toy>('Toy').map(t => t.toyId)).toEqual([1, 2, 3]);
+    expect(live.note).toBe('first');
+    expect(live.pets.map(p => p.petId)).toEqual(['p1', 'p2']);
+    expect(db.objectForPrimaryKey('Owner', 7)).toBeNull();
+  });
+
+  test('a write inside a write joins it, so an inner failure undoes the outer changes too', () => {
+    const db = seeded();
+    expect(() =>
+      db.write(() => {
+        db.upsert('Toy', { toyId: 8 });
+        db.write(() => db.upsert('Toy', { toyId: 'x' }));
+      }),
+    ).toThrow();
+    expect(db.objectForPrimaryKey('Toy', 8)).toBeNull();
+  });
+
+  test('an asynchronous block is refused and undone', () => {
+    const db = seeded();
+    expect(() =>
+      db.write(() => {
+        db.upsert('Toy', { toyId: 8 });
+        return Promise.resolve();
+      }),
+    ).toThrow('synchronously');
+    expect(db.objectForPrimaryKey('Toy', 8)).toBeNull();
+  });
+});
+
+describe('queries', () => {
+  function withPets(): ObjectStore {
+    const db = newStore();
+    db.write(() => {
+      db.upsert('Owner', { id: 1, name: 'no pet' });
+      db.upsert('Owner', { id: 2, name: 'pet without toys', pet: { petId: 'a' } });
+      db.upsert('Owner', {
+        id: 3,
+        name: 'pet with a toy',
+        pet: { petId: 'b', toys: [{ toyId: 1 }] },
+      });
+      db.upsert('Owner', {
+        id: 4,
+        name: 'two toys',
+        score: 2.5,
+        pet: { petId: 'c', toys: [{ toyId: 1 }, { toyId: 2 }] },
+      });
+    });
+    return db;
+  }
+
+  test.each([
+    ['a list through an empty link has size 0', 'pet.toys.@size = 0', [], [1, 2]],
+    ['size above 0', 'pet.toys.@size > 0', [], [3, 4]],
+    ['size compared with an argument', 'pet.toys.@size >= $0', [2], [4]],
+    ['a text field through a link', 'pet.petId = $0', ['b'], [3]],
+    ['a field through an empty link is null', 'pet.petId = null', [], [1]],
+    ['the key', 'id = $0', [3], [3]],
+    ['a text argument never equals an integer key', 'id = $0', ['3'], []],
+    ['null is below nothing', 'score < 10', [], [4]],
+    ['AND binds tighter than OR', 'id = 1 OR id > 2 AND pet.toys.@size = 2', [], [1, 4]],
+    ['a value list size', 'tags.@size = 0', [], [1, 2, 3, 4]],
+  ])('%s', (_name, query, args, ids) => {
+    const db = withPets();
+    expect(db.filtered<Owner>('Owner', query, ...args).map(o => o.id)).toEqual(ids);
+  });
+
+  test.each([
+    ['an unknown property', 'nickname = 1'],
+    ['a path through a list', 'pets.label = 1'],
+    ['a list compared without @size', 'tags = 1'],
+    ['a broken expression', 'id = '],
+  ])('%s is refused where the query is made', (_name, query) => {
+    expect(() => withPets().filtered('Owner', query)).toThrow(/^ObjectStore : /);
+  });
+});

@@ -1,0 +1,232 @@
+import { openObjectStore, type KeyValueStore, type OpenedStore } from './index';
+import { CHUNK_SIZE } from './persistence';
+import type { SchemaInput } from './schema';
+
+const schemas: SchemaInput[] = [
+  {
+    name: 'Note',
+    primaryKey: 'id',
+    properties: { id: 'int', body: 'text', tags: 'text?[]', next: 'link:Note' },
+  },
+];
+
+/** A key-value store in memory that can be told to fail, or to tear a write halfway. */
+class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  failWrites = false;
+  /** The next setMany stores only this many characters of each value, then fails. */
+  tearNextWrite: number | null = null;
+  inFlight = 0;
+  maxInFlight = 0;
+
+  async getMany(keys: string[]) {
+    return Object.fromEntries(keys.map(k => [k, this.data.get(k) ?? null]));
+  }
+
+  async setMany(entries: Record<string, string>) {
+    this.inFlight++;
+    this.maxInFlight = Math.max(this.maxInFlight, this.inFlight);
+    await new Promise(resolve => setImmediate(resolve));
+    this.inFlight--;
+    if (this.tearNextWrite !== null) {
+      const keep = this.tearNextWrite;
+      this.tearNextWrite = null;
+      for (const [k, v] of Object.entries(entries)) this.data.set(k, v.slice(0, keep));
+      throw new Error('process ended');
+    }
+    if (this.failWrites) throw new Error('disk full');
+    for (const [k, v] of Object.entries(entries)) this.data.set(k, v);
+  }
+
+  async removeMany(keys: string[]) {
+    for (const k of keys) this.data.delete(k);
+  }
+}
+
+const lines: string[] = [];
+const log = (line: string) => lines.push(line);
+
+function open(storage: KeyValueStore, schemaVersion = 10, schemaList = schemas) {
+  return openObjectStore({ schemas: schemaList, schemaVersion, storage, name: 'test-db', log });
+}
+
+function notes(opened: OpenedStore) {
+  return opened.store.objects<{ id: number; body: string }>('Note').map(n => `${n.id}:${n.body}`);
+}
+
+function write(opened: OpenedStore, id: number, body: string) {
+  opened.store.write(() => opened.store.upsert('Note', { id, body }));
+}
+
+beforeEach(() => {
+  lines.length = 0;
+});
+
+describe('restart', () => {
+  test('what was written is read back by a new instance on the same key-value store', async () => {
+    const storage = new MemoryStore();
+    const first = await open(storage);
+    first.store.write(() => {
+      first.store.upsert('Note', { id: 1, body: 'one', tags: ['x', null] });
+      first.store.upsert('Note', { id: 2, body: 'two', next: { id: 1 } });
+    });
+    expect(await first.flush()).toBe(true);
+    first.close();
+
+    const second = await open(storage);
+    expect(JSON.parse(JSON.stringify(second.store.objects('Note')))).toEqual([
+      { id: 1, body: 'one', tags: ['x', null], next: null },
+      { id: 2, body: 'two', tags: [], next: { id: 1, body: 'one', tags: ['x', null], next: null } },
+    ]);
+    expect(lines).toEqual([]);
+  });
+
+  test('of many changes the last one is what is stored, one write at a time', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    for (let i = 0; i < 20; i++) {
+      write(db, 1, `v${i}`);
+      if (i % 3 === 0) await Promise.resolve();
+    }
+    await db.flush();
+    expect(storage.maxInFlight).toBe(1);
+    db.close();
+    expect(notes(await open(storage))).toEqual(['1:v19']);
+  });
+
+  test('a snapshot larger than one chunk is split and read back whole', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    const body = 'x'.repeat(CHUNK_SIZE + 10);
+    write(db, 1, body);
+    await db.flush();
+    expect([...storage.data.keys()].filter(k => /^test-db:a:\d+$/.test(k))).toHaveLength(2);
+    db.close();
+    const again = await open(storage);
+    expect(again.store.first<{ body: string }>('Note')!.body).toBe(body);
+  });
+});
+
+describe('crash safety', () => {
+  test('a write torn by the end of the process leaves the previous snapshot readable', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    write(db, 1, 'kept');
+    await db.flush();
+    write(db, 1, 'second');
+    await db.flush();
+    storage.tearNextWrite = 25;
+    write(db, 1, 'torn');
+    // The process ends while the snapshot is being written: no retry happens.
+    for (let i = 0; i < 5; i++) await new Promise(resolve => setImmediate(resolve));
+    db.close();
+    expect(storage.data.get('test-db:a:0')).toHaveLength(25);
+
+    expect(notes(await open(storage))).toEqual(['1:second']);
+  });
+
+  test('a failed write is retried at the next flush, which then succeeds', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    storage.failWrites = true;
+    write(db, 1, 'later');
+    expect(await db.flush()).toBe(false);
+    expect(new Set(lines)).toEqual(new Set(['ObjectStore : snapshot write failed (disk full)']));
+    storage.failWrites = false;
+    expect(await db.flush()).toBe(true);
+    db.close();
+    expect(notes(await open(storage))).toEqual(['1:later']);
+  });
+
+  test.each([
+    ['truncated', (text: string) => text.slice(0, text.length - 7)],
+    ['changed', (text: string) => text.replace('newest', 'NEWEST')],
+  ])('a %s newest snapshot opens on the older one, with a log line', async (_name, damage) => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    write(db, 1, 'older');
+    await db.flush();
+    write(db, 1, 'newest');
+    await db.flush();
+    db.close();
+    storage.data.set('test-db:b:0', damage(storage.data.get('test-db:b:0')!));
+
+    const reopened = await open(storage);
+    expect(notes(reopened)).toEqual(['1:older']);
+    expect(lines).toEqual([
+      'ObjectStore : stored snapshot b (seq 2) not used: incomplete or damaged',
+    ]);
+    // The next write goes over the damaged slot, never over the good one.
+    write(reopened, 2, 'after');
+    await reopened.flush();
+    reopened.close();
+    expect(notes(await open(storage))).toEqual(['1:older', '2:after']);
+  });
+
+  test('with every snapshot unreadable the store opens empty and says so', async () => {
+    const storage = new MemoryStore();
+    storage.data.set('test-db:a:meta', '{"seq":1,"chunks":1,"length":5,"hash":1}');
+    storage.data.set('test-db:a:0', '{"for');
+    storage.data.set('test-db:b:meta', 'not json');
+    const db = await open(storage);
+    expect(notes(db)).toEqual([]);
+    expect(lines).toEqual([
+      'ObjectStore : stored snapshot a (seq 1) not used: incomplete or damaged',
+      'ObjectStore : no readable snapshot; starting empty',
+    ]);
+    write(db, 1, 'fresh');
+    expect(await db.flush()).toBe(true);
+  });
+});
+
+describe('schema versions', () => {
+  async function storedBy(schemaVersion: number, schemaList: SchemaInput[], values: object) {
+    const storage = new MemoryStore();
+    const db = await open(storage, schemaVersion, schemaList);
+    db.store.write(() => db.store.upsert('Note', values as Record<string, unknown>));
+    await db.flush();
+    db.close();
+    lines.length = 0;
+    return storage;
+  }
+
+  test('a snapshot of a later version is not read: the store opens empty with a clear line', async () => {
+    const storage = await storedBy(11, schemas, { id: 1, body: 'from the future' });
+    const db = await open(storage, 10);
+    expect(notes(db)).toEqual([]);
+    expect(lines).toEqual([
+      'ObjectStore : stored snapshot a (seq 1) not used: ObjectStore : snapshot written by schema version 11, newer than 10',
+      'ObjectStore : no readable snapshot; starting empty',
+    ]);
+  });
+
+  test('a snapshot of an earlier version keeps its records: new properties start empty, dropped ones go', async () => {
+    const older: SchemaInput[] = [
+      { name: 'Note', primaryKey: 'id', properties: { id: 'int', body: 'text', colour: 'text?' } },
+    ];
+    const storage = await storedBy(9, older, { id: 1, body: 'kept', colour: 'red' });
+    const db = await open(storage, 10);
+    expect(JSON.parse(JSON.stringify(db.store.objects('Note')))).toEqual([
+      { id: 1, body: 'kept', tags: [], next: null },
+    ]);
+    expect(lines).toEqual([
+      'ObjectStore : snapshot of schema version 9 opened as version 10: 1 records kept, 0 dropped, 1 values dropped',
+    ]);
+  });
+
+  test('an earlier record lacking a property that is now required is dropped, the others kept', async () => {
+    const older: SchemaInput[] = [
+      { name: 'Note', primaryKey: 'id', properties: { id: 'int', body: 'text?' } },
+    ];
+    const storage = new MemoryStore();
+    const db9 = await open(storage, 9, older);
+    db9.store.write(() => {
+      db9.store.upsert('Note', { id: 1 });
+      db9.store.upsert('Note', { id: 2, body: 'has one' });
+    });
+    await db9.flush();
+    db9.close();
+    const db = await open(storage, 10);
+    expect(notes(db)).toEqual(['2:has one']);
+  });
+});
