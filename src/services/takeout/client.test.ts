@@ -313,8 +313,9 @@ describe('order lines', () => {
 });
 
 describe('createOrderEU', () => {
-  const send = (overrides: Partial<Parameters<typeof createOrderEU>> = {}) => {
-    const args: Parameters<typeof createOrderEU> = [
+  type OrderArgs = Parameters<typeof createOrderEU>;
+  const send = (overrides: Partial<Record<number, unknown>> = {}) => {
+    const args: unknown[] = [
       [standard()],
       101,
       '2027-01-06T12:30:00',
@@ -327,7 +328,7 @@ describe('createOrderEU', () => {
       '',
     ];
     Object.assign(args, overrides);
-    return createOrderEU(...args);
+    return createOrderEU(...(args as OrderArgs));
   };
   const dataOf = () => JSON.parse(sentJson('createOrderEU')).Data as Record<string, unknown>;
 
