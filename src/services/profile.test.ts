@@ -34,6 +34,7 @@ import {
   updateUserPassword,
   type AddressListAnswer,
   type UserDetails,
+  type UserProfile,
 } from './profile';
 
 const BASE = 'https://gateway.dev.tovoli.test/identity/';
@@ -73,9 +74,9 @@ function expectPost(operation: string, path: string, headers: object, body: stri
   expect(request?.body).toBe(body);
 }
 
-async function profile(): Promise<Record<string, any>> {
+async function profile(): Promise<UserProfile> {
   const details = (await getUserDetails(token)) as UserDetails;
-  return details.result as Record<string, any>;
+  return details.result as UserProfile;
 }
 
 describe('getUserDetails', () => {
@@ -259,7 +260,9 @@ describe('profile forms', () => {
       FORM_HEADERS,
       `${FORM_START}&form=editProfileForm&flow=TovoliMobileApp&servicePreferencesVXRSiteNumber=317`,
     );
-    expect((await profile()).servicePreferences.tovoliVXR.siteNumber).toBe('317');
+    expect(await profile()).toMatchObject({
+      servicePreferences: { tovoliVXR: { siteNumber: '317' } },
+    });
   });
 
   test('updateUserCollectionMode with mode 20 and store 123 sends the store number first', async () => {
@@ -272,9 +275,8 @@ describe('profile forms', () => {
         '&servicePreferencesVXRSiteNumber=123&servicePreferencesVXRServiceMode=20',
     );
     expect(answer).toEqual({ stat: 'ok' });
-    expect((await profile()).servicePreferences.tovoliVXR).toMatchObject({
-      siteNumber: '123',
-      serviceMode: 20,
+    expect(await profile()).toMatchObject({
+      servicePreferences: { tovoliVXR: { siteNumber: '123', serviceMode: 20 } },
     });
   });
 });
