@@ -1,5 +1,4 @@
-// Image files imported by screens: Metro gives an asset id, Vite the file's URL; both are a
-// source that <Image> accepts.
+// Image files imported by the app: Metro gives an asset id, the web build an address; both draw.
 declare module '*.png' {
   import type { ImageSourcePropType } from 'react-native';
   const source: ImageSourcePropType;

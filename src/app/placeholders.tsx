@@ -1,0 +1,30 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Navigation } from '../navigation/framework';
+import { navigateAction } from '../navigation/navActionTypes';
+import { makePlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { RouteNames } from '../navigation/routeNames';
+
+/** How long the stand-in splash stays up before it hands over, as the real start-up does. */
+const SPLASH_HOLD_MS = 1000;
+
+/** Stand-in for the splash start-up: shows its name, then opens the home container. */
+export function SplashScreen({ navigation }: { navigation: Navigation }) {
+  useEffect(() => {
+    const timer = setTimeout(() => navigation.dispatch(navigateAction(RouteNames.HOME_CONTAINER)), SPLASH_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+  return (
+    <View style={styles.splash} testID="placeholder.SplashScreen">
+      <Text style={styles.name}>SplashScreen</Text>
+    </View>
+  );
+}
+
+/** Stand-in for the home screen of the home tab. */
+export const HomeScreen = makePlaceholderScreen('HomeScreen', { title: 'Home', showBackButton: false });
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0c9aa3' },
+  name: { fontSize: 20, color: '#ffffff' },
+});
