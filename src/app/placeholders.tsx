@@ -11,7 +11,10 @@ const SPLASH_HOLD_MS = 1000;
 /** Stand-in for the splash start-up: shows its name, then opens the home container. */
 export function SplashScreen({ navigation }: { navigation: Navigation }) {
   useEffect(() => {
-    const timer = setTimeout(() => navigation.dispatch(navigateAction(RouteNames.HOME_CONTAINER)), SPLASH_HOLD_MS);
+    const timer = setTimeout(
+      () => navigation.dispatch(navigateAction(RouteNames.HOME_CONTAINER)),
+      SPLASH_HOLD_MS,
+    );
     return () => clearTimeout(timer);
   }, [navigation]);
   return (
@@ -22,7 +25,10 @@ export function SplashScreen({ navigation }: { navigation: Navigation }) {
 }
 
 /** Stand-in for the home screen of the home tab. */
-export const HomeScreen = makePlaceholderScreen('HomeScreen', { title: 'Home', showBackButton: false });
+export const HomeScreen = makePlaceholderScreen('HomeScreen', {
+  title: 'Home',
+  showBackButton: false,
+});
 
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0c9aa3' },

@@ -1,9 +1,17 @@
 import fc from 'fast-check';
 import { createAppStore } from '../state/store';
-import { checkTermsConditions, consentPrecedesTerms } from './termsConditions';
+import {
+  checkTermsConditions,
+  consentPrecedesTerms,
+  type TermsConsentProfile,
+} from './termsConditions';
 
-const consentOn = (lastChanged: unknown) => ({
-  result: { consentPreferences: { tovoli: { tcConsent: { lastChanged, status: true } } } },
+const consentOn = (lastChanged: unknown): TermsConsentProfile => ({
+  result: {
+    consentPreferences: {
+      tovoli: { tcConsent: { lastChanged: lastChanged as string, status: true } },
+    },
+  },
 });
 
 describe('the terms-date rule', () => {

@@ -1,0 +1,151 @@
+import dayjs from 'dayjs';
+import React from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import iconNextTeal from '../../../assets/images/homeScreen/iconNextTeal.png';
+import shape from '../../../assets/images/homeScreen/shape.png';
+import { appActions } from '../../../app/appActions';
+import { homeStyles } from '../../../app/home/homeStyles';
+import { AppStrings } from '../../../common/strings';
+import { formatMoney } from '../../../common/utils';
+import { NavActions } from '../../../navigation/navActions';
+import type { PreviousOrder, PreviousOrderItem } from '../../../services/takeout/records';
+import { homeHeading, isActiveMission, type HomeMission, type HomeResources } from './homeMissions';
+import { orderAgainFromHome } from './orderAgain';
+import { useHomeMissions } from './useHomeMissions';
+
+export interface HomeWithOrdersProps {
+  resources: HomeResources | null | undefined;
+  homeItemSelected: (mission: HomeMission) => void;
+  orders: readonly PreviousOrder[];
+}
+
+/** The sum of the lines' totals as a money text. */
+export function totalPrice(lines: readonly PreviousOrderItem[] | null | undefined): string {
+  let total = 0;
+  for (const line of lines ?? []) total += Number(line?.Total) || 0;
+  return formatMoney(total);
+}
+
+/** The pickup day as "DD/MM/YYYY"; an unreadable date gives the empty text. */
+export function pickupDay(pickupDate: unknown): string {
+  if (typeof pickupDate !== 'string' || pickupDate === '') return '';
+  const day = dayjs(pickupDate);
+  return day.isValid() ? day.format('DD/MM/YYYY') : '';
+}
+
+/** The panel for a shopper with previous orders: tiles as a carousel, then order again. */
+export default function HomeWithOrders({
+  resources,
+  homeItemSelected,
+  orders,
+}: HomeWithOrdersProps) {
+  const missions = useHomeMissions(resources);
+  return (
+    <View testID="home.withOrders">
+      <Text style={homeStyles.homeText} testID="home.heading">
+        {homeHeading(resources)}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={homeStyles.carousel}
+        testID="home.carousel"
+      >
+        {missions.map(mission => (
+          <React.Fragment key={String(mission.ID)}>
+            {renderOrderItem(mission, homeItemSelected)}
+          </React.Fragment>
+        ))}
+      </ScrollView>
+      <View style={homeStyles.divider} />
+      <View style={homeStyles.orderAgainHeader} testID="home.orderAgain">
+        <View style={homeStyles.orderAgainHalf}>
+          <Image source={shape} style={homeStyles.orderAgainIcon} resizeMode="contain" />
+          <Text style={homeStyles.orderAgainTitle}>{AppStrings.HOME_ORDER_AGAIN}</Text>
+        </View>
+        <View style={homeStyles.orderAgainRight}>
+          <TouchableOpacity
+            onPress={() => appActions.navigate(NavActions.navigatePreviousOrders())}
+            testID="home.orderAgain.seeAll"
+            accessibilityRole="button"
+          >
+            <Text style={homeStyles.textButton}>
+              {`${AppStrings.HOME_SEE_ALL} `}
+              <Image source={iconNextTeal} style={{ width: 10, height: 10 }} resizeMode="contain" />
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={homeStyles.ordersStrip}
+        testID="home.orders"
+      >
+        {orders.map(order => (
+          <React.Fragment key={String(order.ID)}>{renderPrevOrders(order)}</React.Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One carousel tile, or nothing for an inactive tile. */
+function renderOrderItem(
+  mission: HomeMission,
+  homeItemSelected: (mission: HomeMission) => void,
+): React.ReactElement | null {
+  if (!isActiveMission(mission)) return null;
+  return (
+    <TouchableOpacity
+      style={homeStyles.prevHomeItem}
+      onPress={() => homeItemSelected(mission)}
+      testID={`home.tile.${mission.ID}`}
+      accessibilityRole="button"
+      accessibilityLabel={mission.Name}
+    >
+      {typeof mission.Image_carousel === 'string' && mission.Image_carousel !== '' ? (
+        <Image
+          source={{ uri: mission.Image_carousel }}
+          style={homeStyles.homeItemImage}
+          resizeMode="cover"
+        />
+      ) : null}
+      <Text style={homeStyles.prevHomeItemText}>{mission.Name}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The card of one previous order; the whole card orders it again. */
+function renderPrevOrders(order: PreviousOrder): React.ReactElement {
+  const lines = Array.isArray(order.OrderItems) ? order.OrderItems : [];
+  const more = lines.length - 1;
+  return (
+    <TouchableOpacity
+      style={homeStyles.previousOrder}
+      onPress={() => {
+        void orderAgainFromHome(order);
+      }}
+      testID={`home.order.${order.ID}`}
+      accessibilityRole="button"
+    >
+      <Text style={homeStyles.previousOrderStore} numberOfLines={1} ellipsizeMode="tail">
+        {order.SenderName}
+      </Text>
+      <Text style={homeStyles.previousOrderDate}>{pickupDay(order.PickupDate)}</Text>
+      <Text style={homeStyles.previousOrderProduct} numberOfLines={1} ellipsizeMode="tail">
+        {lines[0]?.ProductName ?? ''}
+      </Text>
+      <View style={homeStyles.previousOrderBottom}>
+        {more > 0 ? (
+          <Text style={homeStyles.previousOrderMore} testID={`home.order.${order.ID}.more`}>
+            {`+${more} more`}
+          </Text>
+        ) : null}
+        <Text style={homeStyles.previousOrderTotal} testID={`home.order.${order.ID}.total`}>
+          {`€${totalPrice(lines)}`}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,198 @@
+import { Alert } from 'react-native';
+import { logEvent } from '../../../common/analytics';
+import { logOrderAgain } from '../../../common/customerMessaging';
+import { logMessage } from '../../../common/logging';
+import { determineModeFromLastOrder, formatDeliveryAddress } from '../../../common/ordering';
+import { AppConstants } from '../../../common/constants';
+import { AppStrings } from '../../../common/strings';
+import {
+  getCustomProductCategories,
+  getStandardProductCategories,
+} from '../../../common/timeWindows';
+import { CheckoutManager } from '../../../basket/CheckoutManager';
+import { NavActions } from '../../../navigation/navActions';
+import { isOfflineMarker } from '../../../services/network';
+import {
+  getMenuCard,
+  getRestaurantByID,
+  getRestaurantScheduledDeliveryTimes,
+} from '../../../services/takeout/client';
+import type {
+  MenuCard,
+  PreviousOrder,
+  PreviousOrderItem,
+  ScheduledDeliveryLocation,
+} from '../../../services/takeout/records';
+import { appActions } from '../../../app/appActions';
+
+export const ALL_ITEMS_UNAVAILABLE =
+  'All items from this previous order are unavailable in your currently selected store.';
+
+function errorJson(error: unknown): string {
+  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
+  return JSON.stringify(error) ?? String(error);
+}
+
+/** Loose id equality: the provider sends some ids as numbers and some as numeric texts. */
+function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null || a === '' || b === '') {
+    return false;
+  }
+  return Number(a) === Number(b) || String(a) === String(b);
+}
+
+/** Whether the menu still holds the product in the category the line was ordered from. */
+export function checkProductExists(
+  categoryId: unknown,
+  productId: unknown,
+  categories: MenuCard | null | undefined,
+): boolean {
+  return (categories ?? []).some(
+    category =>
+      sameId(category?.ID, categoryId) &&
+      (category.Products ?? []).some(product => sameId(product?.ID, productId)),
+  );
+}
+
+/** The same test for customised lines; versions and extras are not compared with the menu. */
+export const checkCustomProductExists = checkProductExists;
+
+/** A line with a version name (a missing one counts as one) or with extras was customised. */
+export function isCustomisedLine(line: PreviousOrderItem): boolean {
+  const extras = Array.isArray(line.Extras) ? line.Extras : [];
+  return line.ProductVersionName !== '' || extras.length > 0;
+}
+
+/**
+ * Fills the emptied basket from the order's lines that are still on the menu, one entry per unit.
+ * Returns the number of entries added.
+ */
+export function rebuildBasket(order: PreviousOrder, categories: MenuCard): number {
+  const manager = CheckoutManager.getInstance();
+  manager.reset();
+  appActions.setBasketTabCount(0);
+  for (const line of order.OrderItems ?? []) {
+    const quantity = Math.max(0, Math.floor(Number(line.Quantity) || 0));
+    if (isCustomisedLine(line)) {
+      if (!checkCustomProductExists(line.CategoryID, line.ProductID, categories)) {
+        console.warn(`YOU TRIED ADDING PRODUCT THAT DOES NOT EXIST: ${line.ProductName}`);
+        continue;
+      }
+      const extras = Array.isArray(line.Extras) ? line.Extras : [];
+      const ids = extras.map(extra => extra.ID);
+      const names = extras.map(extra => extra.Name);
+      const prices: Record<number, number> = {};
+      for (const extra of extras) prices[extra.ID] = extra.Price;
+      const availability = getCustomProductCategories(line.CategoryID, categories);
+      for (let unit = 0; unit < quantity; unit += 1) {
+        manager.addCustomisedOrder(
+          line.ProductID,
+          line.ProductName,
+          line as never,
+          ids,
+          prices,
+          names,
+          availability,
+        );
+      }
+    } else {
+      if (!checkProductExists(line.CategoryID, line.ProductID, categories)) {
+        console.warn('YOU TRIED ADDING PRODUCT THAT DOES NOT EXIST');
+        continue;
+      }
+      const withAvailability = getStandardProductCategories(line, line.CategoryID, categories);
+      for (let unit = 0; unit < quantity; unit += 1) {
+        manager.addStandardOrder(withAvailability, true);
+      }
+    }
+  }
+  return manager.getNumberOfItems();
+}
+
+function sameSpot(location: ScheduledDeliveryLocation, order: PreviousOrder): boolean {
+  return (
+    location?.Latitude === order.RecipientLatitude &&
+    location?.Longitude === order.RecipientLongitude
+  );
+}
+
+/** Scheduled delivery: the location of the order becomes the chosen one; not waited for. */
+function restoreScheduledLocation(order: PreviousOrder): void {
+  getRestaurantScheduledDeliveryTimes(order.RestaurantID)
+    .then(answer => {
+      if (isOfflineMarker(answer)) {
+        appActions.showModalNetworkError();
+        return;
+      }
+      const items = (answer as { Data?: { Items?: ScheduledDeliveryLocation[] } })?.Data?.Items;
+      for (const location of Array.isArray(items) ? items : []) {
+        if (sameSpot(location, order)) appActions.setScheduledDelivery(location);
+      }
+    })
+    .catch(error =>
+      logMessage(
+        `HomeWithOrders : getRestaurantScheduledDeliveryTimes error : ${errorJson(error)}`,
+      ),
+    );
+}
+
+/** The store and the order mode of the order go into the state store (not the device). */
+async function restoreStoreAndMode(order: PreviousOrder): Promise<'offline' | 'done'> {
+  try {
+    const answer = await getRestaurantByID(order.RestaurantID);
+    if (isOfflineMarker(answer)) {
+      appActions.showModalNetworkError();
+      return 'offline';
+    }
+    const store = (answer as { Data?: unknown } | undefined)?.Data;
+    if (store) {
+      appActions.setHomeStore(store);
+      const mode = determineModeFromLastOrder(
+        order.CustomerPickup,
+        order.DineIn,
+        order.ScheduledDelivery,
+      );
+      appActions.setHomeStoreMode(mode);
+      if (mode === AppConstants.COLLECTION_MODE_SCHEDULED_DELIVERY) restoreScheduledLocation(order);
+      if (mode === AppConstants.COLLECTION_MODE_DELIVERY) {
+        appActions.setDeliveryAddress(formatDeliveryAddress(order));
+      }
+    }
+  } catch (error) {
+    logMessage(`orderAgain : getRestaurantByID error : ${errorJson(error)}`);
+  }
+  return 'done';
+}
+
+/**
+ * Order again from a home card: the order's store and mode, a basket rebuilt from the store's
+ * current menu, then the order time. Resolves when the rebuild has ended, whatever its outcome.
+ */
+export async function orderAgainFromHome(order: PreviousOrder): Promise<void> {
+  logEvent(AppStrings.ANALYTICS_EVENT_ORDER, { button_name: 'Home_Screen Order again' });
+  logOrderAgain();
+  if ((await restoreStoreAndMode(order)) === 'offline') return;
+  let categories: MenuCard | undefined;
+  try {
+    const menu = await getMenuCard(order.RestaurantID);
+    categories = (menu as { Data?: { Categories?: MenuCard } } | undefined)?.Data?.Categories;
+  } catch {
+    return;
+  }
+  if (!Array.isArray(categories)) return;
+  const count = rebuildBasket(order, categories);
+  if (count > 0) {
+    appActions.setIsOrderFromHistory(true);
+    appActions.setBasketTabCount(count);
+    appActions.navigate(NavActions.navigateToOrderTime(true));
+    return;
+  }
+  Alert.alert(
+    'Error',
+    ALL_ITEMS_UNAVAILABLE,
+    [{ text: 'OK', onPress: () => logMessage('OK Pressed') }],
+    {
+      cancelable: false,
+    },
+  );
+}
