@@ -171,6 +171,7 @@ describe('crash safety', () => {
     const db = await open(storage);
     expect(notes(db)).toEqual([]);
     expect(lines).toEqual([
+      'ObjectStore : stored snapshot b not used: its manifest is unreadable',
       'ObjectStore : stored snapshot a (seq 1) not used: incomplete or damaged',
       'ObjectStore : no readable snapshot; starting empty',
     ]);

@@ -94,10 +94,19 @@ export class SnapshotWriter {
       );
       return;
     }
-    const candidates = (['a', 'b'] as Slot[])
-      .map(slot => ({ slot, manifest: readManifest(manifests[this.key(slot, 'meta')]) }))
-      .filter((c): c is { slot: Slot; manifest: Manifest } => c.manifest !== null)
-      .sort((x, y) => y.manifest.seq - x.manifest.seq);
+    let damaged = 0;
+    const candidates: { slot: Slot; manifest: Manifest }[] = [];
+    for (const slot of ['a', 'b'] as Slot[]) {
+      const text = manifests[this.key(slot, 'meta')];
+      const manifest = readManifest(text);
+      if (manifest) {
+        candidates.push({ slot, manifest });
+      } else if (text) {
+        damaged++;
+        log(`ObjectStore : stored snapshot ${slot} not used: its manifest is unreadable`);
+      }
+    }
+    candidates.sort((x, y) => y.manifest.seq - x.manifest.seq);
     for (const c of candidates) {
       this.chunkCounts[c.slot] = c.manifest.chunks;
       this.seq = Math.max(this.seq, c.manifest.seq);
@@ -110,7 +119,7 @@ export class SnapshotWriter {
       }
       log(`ObjectStore : stored snapshot ${slot} (seq ${manifest.seq}) not used: ${reason}`);
     }
-    if (candidates.length > 0) log('ObjectStore : no readable snapshot; starting empty');
+    if (candidates.length + damaged > 0) log('ObjectStore : no readable snapshot; starting empty');
   }
 
   private async tryLoad(slot: Slot, manifest: Manifest): Promise<string | null> {

@@ -1,0 +1,138 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { toPlain } from './db';
+import { closeRealm, flushRealm, OBJECT_STORE_NAME, openRealm, realmInstance } from './realm';
+import { saveRealmStore, saveStoreModeAndDeliveryAddress } from './RealmHomeStore';
+import { saveRealmTovoliResources } from './RealmResourceVersion';
+import { saveRealmSpecialOffers, saveRealmSpecialOffersCategoryType } from './RealmSpecialOffers';
+import { saveLocationPermission, saveRealmUserData, saveRealmUserDataJSON } from './RealmUserData';
+import { saveRealmVouchers } from './RealmVouchers';
+import { RECORD_SCHEMAS } from './schemas';
+
+const storage = createAsyncStorage(OBJECT_STORE_NAME);
+let consoleLog: jest.SpyInstance;
+
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  consoleLog.mockRestore();
+  closeRealm();
+});
+
+function fillEveryType(): void {
+  saveRealmSpecialOffers([
+    {
+      title: 'Two for one',
+      images: ['a.png', null],
+      quantity: 2,
+      saving: 1.5,
+      categories: [{ id: 7, title: 'Drinks' }],
+      position: { lpf: 1, dpf: 2, scpf: 3 },
+    },
+  ]);
+  saveRealmSpecialOffersCategoryType([{ id: 1, title: 'Food', subcategories: [{ id: 10 }] }]);
+  saveRealmTovoliResources({
+    data_version: 10,
+    home_mission: '[]',
+    voucher_images: 'https://img.test',
+  });
+  saveRealmVouchers([
+    {
+      id: 'imp1',
+      offer: {
+        h1: 'Coffee',
+        valids: [{ frT: 'a', toT: 'b' }],
+        reses: [{ key: 'k', path: '/p' }],
+        meta: { partnerId: 1, rewardId: 'r' },
+      },
+      vchr: { bcodes: [{ b: '123', type: 1 }], spends: [{ sName: 'Shop' }] },
+    },
+  ]);
+  realmInstance().write(() =>
+    realmInstance().upsert('VoucherOffer', {
+      voucherOfferId: 'imp1',
+      barcodes: [{ barcodeId: 'imp10' }],
+    }),
+  );
+  saveRealmUserData({ uuid: 'u-1' });
+  saveRealmUserDataJSON('{"result":{}}');
+  saveRealmStore({
+    ID: 12,
+    StoreID: '0412',
+    Name: 'Main',
+    Latitude: 53.3,
+    Longitude: -6.2,
+    CustomerPickupMinLimit: 7.5,
+    SurchargeCustomerPickup: 0.5,
+    PaymentTypesPickup: [1, 112],
+    RestaurantTimes: [
+      { Day: 0, OpenTimes: '', DeliveryTimes: '', PickupTimes: '9,0', DineInTimes: '' },
+    ],
+    DeliveryRanges: [{ Distance: 3, Time: 20, Fee: 1.5 }],
+    RestaurantCategories: [{ ID: 3, Name: 'Hot', Image: '', ImageHeader: '', Restaurants: 1 }],
+  });
+  saveStoreModeAndDeliveryAddress(
+    30,
+    { address1: '1 Main St', latitude: 53.1, longitude: -6.1 },
+    {
+      ID: 77,
+      RestaurantID: 12,
+      Name: 'Park',
+      Address: 'Unit 4',
+      City: 'Cork',
+      DeliveryTime: 't',
+      CutoffTime: 'c',
+      DeliveryDays: [1, 5],
+      Latitude: 51.9,
+      Longitude: -8.4,
+    },
+  );
+  saveLocationPermission(true);
+}
+
+function everyType(): Record<string, unknown> {
+  return Object.fromEntries(
+    RECORD_SCHEMAS.map(s => [s.name, toPlain(realmInstance().objects(s.name))]),
+  );
+}
+
+describe('restart', () => {
+  test('every record type written before the instance is dropped is read back by a new one', async () => {
+    await openRealm();
+    fillEveryType();
+    const before = everyType();
+    expect(Object.values(before).every(records => (records as unknown[]).length > 0)).toBe(true);
+    expect(await flushRealm()).toBe(true);
+    closeRealm();
+
+    await openRealm();
+    expect(everyType()).toEqual(before);
+    expect(
+      realmInstance().first<{ CustomerPickupMinLimit: number }>('HomeStore')!
+        .CustomerPickupMinLimit,
+    ).toBe(7.5);
+  });
+
+  test('a truncated snapshot opens without a crash and says why in the log', async () => {
+    await openRealm();
+    fillEveryType();
+    await flushRealm();
+    closeRealm();
+    for (const key of await storage.getAllKeys()) {
+      const text = (await storage.getItem(key))!;
+      await storage.setItem(key, text.slice(0, Math.floor(text.length / 2)));
+    }
+
+    await openRealm();
+    expect(realmInstance().objects('Voucher').length).toBe(0);
+    const lines = consoleLog.mock.calls.map(c => c[0]);
+    expect(lines).toContain('ObjectStore : no readable snapshot; starting empty');
+    saveLocationPermission(false);
+    expect(await flushRealm()).toBe(true);
+  });
+
+  test('before it is opened the database reads as empty and refuses writes', () => {
+    expect(realmInstance().first('ResourceVersion')).toBeNull();
+    expect(() => saveLocationPermission(true)).toThrow('not open yet');
+  });
+});
