@@ -1,4 +1,3 @@
-/* global window, document, location */
 /*
  * Sandbox stand-in of the card gateway's drop-in form. `sagepayCheckout({ merchantSessionKey })
  * .form()` draws card fields into #sp-container and takes over the surrounding form: on submit it
