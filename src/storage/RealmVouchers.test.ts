@@ -166,7 +166,7 @@ describe('replaceRealmVouchers', () => {
       'an impression whose first image resource lacks its key',
       () => {
         const bad = impression('new2');
-        bad.offer!.reses = [{ path: '/x.png' } as { key: string }];
+        bad.offer!.reses = [{ path: '/x.png' } as unknown as { key: string }];
         return [impression('new1'), bad];
       },
     ],

@@ -1,0 +1,155 @@
+/**
+ * Object store figures for a full content set: 1,000 offers and 200 vouchers. Prints, never
+ * asserts. Runs under the Jest preset, so the key-value store is the in-memory mock: the write
+ * figures are serialising and chunking cost, not disk speed.
+ */
+import { CHUNK_SIZE } from '../src/storage/db/persistence';
+import {
+  closeRealm,
+  flushRealm,
+  openRealm,
+  realmInstance,
+  realmSnapshotLength,
+} from '../src/storage/realm';
+import {
+  getRealmTovoliResources,
+  saveRealmTovoliResources,
+} from '../src/storage/RealmResourceVersion';
+import {
+  getRealmAllSpecialOffers,
+  replaceRealmSpecialOffers,
+  type SpecialOfferListItem,
+} from '../src/storage/RealmSpecialOffers';
+import {
+  getRealmAllTovoliImpressions,
+  getRealmRedeemedVouchers,
+  realmObjectsToPOJOs,
+  replaceRealmVouchers,
+  type OfferImpression,
+} from '../src/storage/RealmVouchers';
+
+const OFFERS = 1000;
+const VOUCHERS = 200;
+const RESOURCE_READS = 100_000;
+
+function offers(): SpecialOfferListItem[] {
+  return Array.from({ length: OFFERS }, (_, i) => ({
+    title: `Offer ${i}`,
+    product_name: `Product ${i}`,
+    content: 'Buy one, get one free on selected lines while stocks last.',
+    url: `https://content.test/offers/${i}`,
+    priority: i % 5,
+    created: '2024-05-01 10:00:00',
+    modified: '2024-05-02 10:00:00',
+    images: [`https://content.test/img/${i}.jpg`],
+    thumbnails: [`https://content.test/thumb/${i}.jpg`],
+    rondel: '2 for 1',
+    price: '2.50',
+    quantity: 2,
+    saving: 1.25,
+    was_price: '5.00',
+    now_price: '2.50',
+    start_date: '2024-05-01',
+    expiry_date: '2024-06-01',
+    product_id: String(100000 + i),
+    group_id: i % 20,
+    group_title: `Group ${i % 20}`,
+    categories: [
+      { id: i % 30, parent: 0, priority: 1, publish: 1, title: `Cat ${i % 30}` },
+      { id: 100 + (i % 7), title: 'Dept' },
+    ],
+    position: { lpf: i, dpf: i % 10, scpf: i % 3 },
+  }));
+}
+
+function vouchers(): OfferImpression[] {
+  return Array.from({ length: VOUCHERS }, (_, i) => ({
+    id: `imp-${i}`,
+    offer: {
+      h1: `Voucher ${i}`,
+      h2: '€2 off',
+      val: 200,
+      valType: 1,
+      discType: 1,
+      curr: 'EUR',
+      valids: [{ frT: '2024-05-01T00:00:00Z', toT: '2024-06-01T00:00:00Z' }],
+      imgName: `v${i}.png`,
+      reses: [{ key: 'main', path: `/v/${i}.png` }],
+      meta: { partnerId: 1, points: 10, rewardId: `r${i}`, walletId: 2 },
+    },
+    vchr: {
+      bcodes: [
+        { b: `9900000${i}`, type: 1 },
+        { b: `9911111${i}`, type: 2 },
+      ],
+      spends: i % 4 === 0 ? [{ finT: 't', procT: 'p', sId: '1', sName: 'Shop' }] : [],
+    },
+  }));
+}
+
+function time<T>(work: () => T): { ms: number; result: T } {
+  const start = performance.now();
+  const result = work();
+  return { ms: performance.now() - start, result };
+}
+
+async function timeAsync<T>(work: () => Promise<T>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+export async function run(): Promise<void> {
+  const print = console.log.bind(console);
+  // The data access writes its usual log lines; they are not figures.
+  console.log = () => undefined;
+  try {
+    await openRealm();
+    saveRealmTovoliResources({ data_version: 1, home_mission: '[]' });
+    const offerList = offers();
+    const voucherList = vouchers();
+
+    const saveOffers = time(() => replaceRealmSpecialOffers(offerList));
+    const saveVouchers = time(() => replaceRealmVouchers(voucherList));
+    const flushMs = await timeAsync(() => flushRealm());
+    // A second replacement: the old set is deleted in the same write.
+    const resaveOffers = time(() => replaceRealmSpecialOffers(offerList));
+    await flushRealm();
+
+    const readOffers = time(() => getRealmAllSpecialOffers());
+    const readVouchers = time(() => {
+      const current = realmObjectsToPOJOs(getRealmAllTovoliImpressions().toArray());
+      const redeemed = realmObjectsToPOJOs(getRealmRedeemedVouchers()?.toArray() ?? []);
+      return current.length + redeemed.length;
+    });
+
+    let seen = 0;
+    const reads = time(() => {
+      for (let i = 0; i < RESOURCE_READS; i++) if (getRealmTovoliResources()) seen++;
+    });
+
+    closeRealm();
+    const reopenMs = await timeAsync(() => openRealm());
+    const chars = realmSnapshotLength();
+    const bytes = new TextEncoder().encode(realmInstance().serialize()).length;
+    closeRealm();
+
+    const ms = (v: number) => `${v.toFixed(1)} ms`;
+    print(
+      [
+        `storage: ${OFFERS} offers, ${VOUCHERS} vouchers`,
+        `  save offers (replace, one write)     ${ms(saveOffers.ms)}`,
+        `  save offers again (replace)          ${ms(resaveOffers.ms)}`,
+        `  save vouchers (replace, one write)   ${ms(saveVouchers.ms)}`,
+        `  snapshot write (flush)               ${ms(flushMs)}`,
+        `  read all offers (plain copies)       ${ms(readOffers.ms)} (${readOffers.result.length})`,
+        `  read all vouchers (plain copies)     ${ms(readVouchers.ms)} (${readVouchers.result})`,
+        `  one resources-record read            ${((reads.ms * 1e6) / RESOURCE_READS).toFixed(0)} ns (mean of ${RESOURCE_READS}, ${seen} hits)`,
+        `  reopen and load the snapshot         ${ms(reopenMs)}`,
+        `  snapshot size                        ${chars} chars, ${bytes} bytes UTF-8, ${Math.ceil(chars / CHUNK_SIZE)} chunk(s) per slot`,
+      ].join('\n'),
+    );
+  } finally {
+    console.log = print;
+  }
+}
