@@ -169,6 +169,13 @@ describe('setPaymentMethodDefaultStatus and deletePaymentMethod', () => {
     expect(lastRequest('deletePaymentMethod')?.url).toBe(`${BASE}/cards/a%20b%2F..%2Fc%3Fd`);
   });
 
+  test('an identifier with a blank and a slash names its own card', async () => {
+    await createAccountPaymentMethod(false, '1021', 'ACC 7/x');
+    expect(await setPaymentMethodDefaultStatus('ACC 7/x', true)).toEqual({ status: 'ok' });
+    expect(await deletePaymentMethod('ACC 7/x')).toEqual({ status: 'ok' });
+    expect(lastRequest('deletePaymentMethod')?.url).toBe(`${BASE}/cards/ACC%207%2Fx`);
+  });
+
   test.each([
     { name: 'empty', id: '' },
     { name: 'a dot', id: '.' },
