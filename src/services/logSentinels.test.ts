@@ -2,6 +2,7 @@ import Intercom from '@intercom/intercom-react-native';
 import { setFault, type Fault } from '../../sandbox/faults';
 import { setPaymentMethods } from '../../sandbox/services/payments';
 import { customerMessaging } from '../common/customerMessaging';
+import { getRealmUserData } from '../storage/RealmUserData';
 import { captureLogs, settle, withAppState } from '../../test/serviceKit';
 import {
   getAutoAddresses,
@@ -132,9 +133,9 @@ beforeEach(() => {
       userAuthToken: { access_token: TOKEN, refresh_token: 'SNTL-REFRESH', expires_in: 3600 },
     },
   });
-  setLocalUserReader(() => ({ userId: 'uuid-shopper-1' }));
+  setLocalUserReader(() => ({ userId: 'uuid-shopper-1', userJSON: '' }));
 });
-afterEach(() => setLocalUserReader(() => null));
+afterEach(() => setLocalUserReader(getRealmUserData));
 
 describe('no log line carries a secret, card, session key, barcode, position or typed address', () => {
   test.each<{ name: string; fault: Fault | null }>([

@@ -1,6 +1,6 @@
 import { logMessage } from '../common/logging';
 import { addZeroes } from '../common/utils';
-import { getAppState } from '../state/store';
+import { getAuthToken } from '../storage/SessionHelpers';
 import { AppConfig } from './config';
 import { checkConnection, isOfflineMarker, type NetworkMarker } from './network';
 import {
@@ -61,8 +61,8 @@ function url(path: string): string {
 
 /** The access token of the sign-in token the app holds right now ('' while signed out). */
 function bearer(): string {
-  const token = getAppState().home.userAuthToken;
-  const access = token === '' || token == null ? undefined : token.access_token;
+  const token = getAuthToken();
+  const access = token === '' || token === null ? undefined : token.access_token;
   return `Bearer ${access ?? ''}`;
 }
 

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import { lastRequest } from '../../sandbox/recorder';
 import { loyaltyWorld } from '../../sandbox/services/loyalty';
+import { openRealm } from '../storage/realm';
+import { deleteRealmUserData, getRealmUserData, saveRealmUserData } from '../storage/RealmUserData';
 import { captureLogs } from '../../test/serviceKit';
 import {
   checkVoucherAlias,
@@ -37,11 +39,14 @@ function signedIn(userId = 'uuid-shopper-1'): void {
   setLocalUserReader(() => ({ userId, userJSON: '' }));
 }
 
-beforeEach(() => jest.useFakeTimers({ ...onlyDateFaked, doNotFake: [...onlyDateFaked.doNotFake] }));
+beforeEach(() => {
+  jest.useFakeTimers({ ...onlyDateFaked, doNotFake: [...onlyDateFaked.doNotFake] });
+  setLocalUserReader(() => null);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setLocalUserReader(() => null);
+  setLocalUserReader(getRealmUserData);
 });
 
 describe('getAuthDetails', () => {
@@ -73,6 +78,15 @@ describe('getAuthDetails', () => {
     expect(getAuthDetails(token)).toEqual(expected);
     logs.restore();
     expect(logs.lines).toEqual([line]);
+  });
+
+  test("by default the shopper is the object database's user record", async () => {
+    await openRealm();
+    setLocalUserReader(getRealmUserData);
+    saveRealmUserData({ uuid: 'uuid-from-db' });
+    expect(getAuthDetails('acc-1').userId).toBe('uuid-from-db');
+    deleteRealmUserData();
+    expect(getAuthDetails('acc-1').userId).toBe('100');
   });
 
   test('a failing user-record read counts as signed out', () => {

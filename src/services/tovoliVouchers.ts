@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { logMessage } from '../common/logging';
+import { getRealmUserData } from '../storage/RealmUserData';
 import { AppConfig } from './config';
 import { isOfflineMarker, type NetworkMarker } from './network';
 import { encodeJson, failureText, sendRequest } from './request';
@@ -76,17 +77,13 @@ export interface VoucherAliasResult {
 /** The local user record, as far as the loyalty identity needs it. */
 export interface LocalUserRecord {
   userId: string;
-  [extra: string]: unknown;
 }
 
 type LocalUserReader = () => LocalUserRecord | null | undefined;
 
-let readLocalUser: LocalUserReader = () => null;
+let readLocalUser: LocalUserReader = getRealmUserData;
 
-/**
- * The object database hands in its reader of the local user record (`getRealmUserData`); until
- * it does, every shopper counts as signed out to the loyalty service.
- */
+/** Replaces the reader of the local user record (the object database's, by default). */
 export function setLocalUserReader(reader: LocalUserReader): void {
   readLocalUser = reader;
 }
