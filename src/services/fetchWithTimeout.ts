@@ -13,7 +13,9 @@ export function fetchWithTimeout(
 ): Promise<Response> {
   const request = options === undefined ? fetch(input) : fetch(input, options);
   const timer = new Promise<never>((_, reject) => {
-    setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), timeout);
+    const timer: unknown = setTimeout(() => reject(new Error(TIMEOUT_MESSAGE)), timeout);
+    // The timer outlives the request by design; under Node it must not hold the process open.
+    (timer as { unref?: () => void }).unref?.();
   });
   // The loser of the race must not surface as an unhandled rejection.
   request.catch(() => undefined);
