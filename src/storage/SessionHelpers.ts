@@ -69,8 +69,16 @@ export function hasSignedUpForNotifications(): boolean {
  * store and the state store are cleared by the sign-out sequences that call this.
  */
 export function clearSavedData(): Promise<void> {
+  return clearSession().cleared;
+}
+
+/**
+ * `clearSavedData`, also telling when the customer-messaging sign-out has settled: the next user
+ * may only be registered with the service after it, or the two calls race.
+ */
+export function clearSession(): { cleared: Promise<void>; messagingSignedOut: Promise<void> } {
   const cleared = clearStorage();
-  logOutOfMessaging();
+  const messagingSignedOut = logOutOfMessaging();
   deleteRealmUserData();
-  return cleared;
+  return { cleared, messagingSignedOut };
 }

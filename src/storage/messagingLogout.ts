@@ -1,9 +1,13 @@
 /** Signs the shopper out of the customer-messaging service (phones). */
 import Intercom from '@intercom/intercom-react-native';
 
-export function logOutOfMessaging(): void {
+/** Settles (never rejects) once the service has answered, so a sign-out can act after it. */
+export function logOutOfMessaging(): Promise<void> {
   // Its outcome is not read; a failure must not stop the rest of the sign-out.
-  Promise.resolve()
+  return Promise.resolve()
     .then(() => Intercom.logout())
-    .catch(() => undefined);
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }

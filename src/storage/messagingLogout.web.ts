@@ -1,2 +1,4 @@
 /** The browser build has no customer-messaging client, so there is no session to end. */
-export function logOutOfMessaging(): void {}
+export function logOutOfMessaging(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,78 @@
+import { checkTermsConditions } from '../../../app/termsConditions';
+import { logMessage } from '../../../common/logging';
+import {
+  getUserDetails,
+  updateUserCollectionMode,
+  updateUserHomeStore,
+} from '../../../services/profile';
+import type { AuthTokenRecord } from '../../../state/reducers/home';
+import { HomeActions } from '../../../state/actions/HomeActions';
+import type { Dispatch, GetState } from '../../../state/actions/types';
+import {
+  getRealmUserHomeStore,
+  getStoreModeAndDeliveryAddress,
+} from '../../../storage/RealmHomeStore';
+import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
+import { accessTokenOf, asAnswer } from './answers';
+import { reportSignIn, SIGN_IN_ERROR } from './signInReport';
+import { SignInActions } from './SignInActions';
+
+export type SignInForm = 'signIn' | 'registration';
+
+function storeNumberOf(store: { StoreID?: unknown } | null): string | undefined {
+  const id = store?.StoreID;
+  if (id === undefined || id === null || id === '' || id === 0 || id === '0') return undefined;
+  return String(id);
+}
+
+function readStored<T>(name: string, read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    logMessage(`signIn : ${name} not read ${error instanceof Error ? error.message : ''}`);
+    return null;
+  }
+}
+
+/**
+ * What follows a token from the code exchange, after a sign-in or a registration: vouchers,
+ * the token itself, the stored store and mode sent to the profile, and the profile with its
+ * consent check (sign-in only).
+ */
+export function finishSignIn(
+  dispatch: Dispatch,
+  getState: GetState,
+  exchanged: unknown,
+  form: SignInForm,
+): void {
+  const token = exchanged as AuthTokenRecord;
+  const accessToken = accessTokenOf(token) ?? '';
+  if (form === 'signIn') reportSignIn(dispatch, getState, '', '');
+  dispatch(SignInActions.getUserVouchers(token));
+  dispatch(HomeActions.setUserAuthToken(token));
+  if (form === 'signIn') dispatch(HomeActions.reloadHome(true));
+
+  const homeStore = readStored('home store', getRealmUserHomeStore);
+  const storeNumber = storeNumberOf(homeStore);
+  if (storeNumber !== undefined) void updateUserHomeStore(accessToken, storeNumber);
+  const mode = readStored('order mode', getStoreModeAndDeliveryAddress);
+  // Without a store number the mode update would blank the profile's store.
+  if (mode?.modeSelectionType && storeNumber !== undefined) {
+    void updateUserCollectionMode(accessToken, mode.modeSelectionType, storeNumber);
+  }
+
+  void getUserDetails(accessToken).then(details => {
+    if (form !== 'signIn') return;
+    const result = asAnswer(details).result;
+    if (typeof result !== 'object' || result === null) {
+      // The answer carries no profile here: an offline marker, an error or a refusal.
+      logMessage(`signIn : getUserDetails error ${JSON.stringify(details) ?? ''}`);
+      reportSignIn(dispatch, getState, SIGN_IN_ERROR, 'fresh');
+      return;
+    }
+    // A profile without a consent date is a shopper who is signed in all the same; the rule
+    // itself decides what a missing date means.
+    const resources = readStored('resources', getRealmTovoliResources);
+    checkTermsConditions(details as never, resources?.date_terms_changed);
+  });
+}

@@ -1,0 +1,109 @@
+import { CheckoutManager } from '../../basket/CheckoutManager';
+import { registerAnonymousUser } from '../../common/customerMessaging';
+import { logMessage } from '../../common/logging';
+import { navigateAction, resetAction } from '../../navigation/navActionTypes';
+import { RouteNames as R } from '../../navigation/routeNames';
+import { RegisterActions } from '../../screens/account/actions/RegisterActions';
+import { TOKEN_DATA_KEY, writeDataToStorage } from '../../storage/LocalStorage';
+import { deletePreviousStores } from '../../storage/RealmHomeStore';
+import { deleteAllFromVouchers } from '../../storage/RealmVouchers';
+import { clearSession } from '../../storage/SessionHelpers';
+import { ActionTypes as T } from '../actionTypes';
+import type { AuthTokenRecord, HomeCategory } from '../reducers/home';
+import { getAppState } from '../store';
+import { SelectStoreActions } from './SelectStoreActions';
+import { shopperStateClearing } from './shopperState';
+import type { Dispatch } from './types';
+
+/** A step of the sign-out that touches storage: a failure is logged and the rest goes on. */
+function step(name: string, work: () => unknown): void {
+  try {
+    const pending = work();
+    if (pending instanceof Promise) {
+      pending.catch(error =>
+        logMessage(`HomeActions : forceLogOut ${name} failed ${describe(error)}`),
+      );
+    }
+  } catch (error) {
+    logMessage(`HomeActions : forceLogOut ${name} failed ${describe(error)}`);
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown error';
+}
+
+/** Creators of slice `home`, with the token setter and the forced sign-out. */
+export const HomeActions = {
+  /**
+   * Stores the token (stamped with its creation time when it has none; not waited for) and
+   * holds the same record in the slice, so both carry the same stamp.
+   */
+  setUserAuthToken: (userAuthToken: AuthTokenRecord) => {
+    void writeDataToStorage(userAuthToken, TOKEN_DATA_KEY);
+    return { type: T.HOME_UPDATE_AUTH_TOKEN, userAuthToken };
+  },
+  /** Flips the voucher counter every voucher list watches. */
+  refreshVouchers: () => ({
+    type: T.HOME_UPDATE_VOUCHER,
+    vouchersUpdate: getAppState().home.vouchersUpdate === 0 ? 1 : 0,
+  }),
+  logUserOut: () => ({ type: T.HOME_LOG_OUT }),
+  forceLogOut: () => (dispatch: Dispatch) => {
+    dispatch(RegisterActions.setSignUpConditions(false));
+    let messagingSignedOut: Promise<void> = Promise.resolve();
+    step('clearSavedData', () => {
+      const session = clearSession();
+      messagingSignedOut = session.messagingSignedOut;
+      return session.cleared;
+    });
+    step('deleteAllFromVouchers', deleteAllFromVouchers);
+    dispatch(HomeActions.refreshVouchers());
+    dispatch(HomeActions.logUserOut());
+    // Registered only once the service has ended the last shopper's session.
+    void messagingSignedOut.then(() => registerAnonymousUser());
+    step('basket reset', () => CheckoutManager.getInstance().reset());
+    dispatch(resetAction(R.ORDER_SCREEN, 0, [navigateAction(R.ORDER_SCREEN)]));
+    dispatch(navigateAction(R.HOME_SCREEN));
+    dispatch(SelectStoreActions.setHomeStore(null));
+    dispatch(SelectStoreActions.setHomeStoreMode(null));
+    step('deletePreviousStores', deletePreviousStores);
+    dispatch(HomeActions.setStoreCategories(null));
+    dispatch(HomeActions.setBasketTabCount(0));
+    // The next shopper on the phone must find none of this one's answers or typing.
+    shopperStateClearing().forEach(action => dispatch(action));
+    dispatch(HomeActions.reloadHome(true));
+  },
+  reloadHome: (reloadHome: boolean) => ({ type: T.HOME_RELOAD_HOME, reloadHome }),
+  reloadOffers: (reloadOffers: boolean) => ({ type: T.HOME_RELOAD_OFFERS, reloadOffers }),
+  reloadOffersDB: (reloadOffersDB: boolean) => ({ type: T.HOME_RELOAD_OFFERS_DB, reloadOffersDB }),
+  reloadOffersComponent: (reloadOffersComponent: boolean) => ({
+    type: T.HOME_RELOAD_OFFERS_COMPONENT,
+    reloadOffersComponent,
+  }),
+  reloadVouchers: (reloadVouchers: boolean) => ({ type: T.HOME_RELOAD_VOUCHERS, reloadVouchers }),
+  reloadRedeemVouchers: (reloadRedeemVouchers: boolean) => ({
+    type: T.HOME_RELOAD_REDEEM_VOUCHERS,
+    reloadRedeemVouchers,
+  }),
+  setOnlineStatus: (isOnline: boolean) => ({ type: T.SET_ONLINE_STATUS, isOnline }),
+  termsModalVisibility: (termsModalVisibility: boolean) => ({
+    type: T.TERMS_MODAL_VISIBILITY,
+    termsModalVisibility,
+  }),
+  setStoreCategories: (storeCategories: HomeCategory | null) => ({
+    type: T.SET_STORE_CATEGORIES,
+    storeCategories,
+  }),
+  setBasketVis: (basketVis: boolean) => ({ type: T.SET_BASKET_VIS, basketVis }),
+  setEmptyBasketVis: (emptyBasketVis: boolean) => ({
+    type: T.SET_EMPTY_BASKET_VIS,
+    emptyBasketVis,
+  }),
+  setModeSwitchVis: (modeSwitchVis: boolean) => ({ type: T.SET_MODE_SWITCH_VIS, modeSwitchVis }),
+  setLocationBasketVis: (locationVis: boolean) => ({
+    type: T.SET_LOCATION_BASKET_VIS,
+    locationVis,
+  }),
+  setBasketTabCount: (basketTabCount: number) => ({ type: T.SET_BASKET_COUNT, basketTabCount }),
+};

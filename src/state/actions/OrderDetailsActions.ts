@@ -1,0 +1,25 @@
+import { ActionTypes as T } from '../actionTypes';
+
+/** Setters of slice `orderDetails`, the order handed from the summary to the confirmation. */
+export const OrderDetailsActions = {
+  setVoucherValue: (voucherValue: number) => ({ type: T.SET_ORDER_VOUCHER_VALUE, voucherValue }),
+  setDeliveryCharge: (deliveryCharge: number) => ({
+    type: T.SET_ORDER_DELIVERY_CHARGE,
+    deliveryCharge,
+  }),
+  setOrderId: (orderId: number) => ({ type: T.SET_ORDER_MY_ORDER_ID, orderId }),
+  setBasketTotal: (basketTotal: number) => ({ type: T.SET_ORDER_BASKET_TOTAL, basketTotal }),
+  setOrdersList: (orders: unknown[]) => ({ type: T.SET_ORDER_MY_ORDERS, orders }),
+  setStoreModalVis: (storeModalVis: boolean) => ({
+    type: T.SET_STORE_MODAL_VISIBLITY,
+    storeModalVis,
+  }),
+  setModalMinOrderVisiblity: (modalMinOrderVisiblity: boolean) => ({
+    type: T.SET_MODAL_MIN_ORDER_VISIBLITY,
+    modalMinOrderVisiblity,
+  }),
+  setIsOrderFromHistory: (isOrderFromHistory: boolean) => ({
+    type: T.SET_IS_ORDER_FROM_HISTORY,
+    isOrderFromHistory,
+  }),
+};
