@@ -11,6 +11,8 @@ export type ScreenMap = Record<string, ScreenComponent>;
 interface SceneProps {
   route: NavRoute;
   parentPath: string;
+  /** Route name of the navigator holding this route, for the scene's test id. */
+  parentName: string;
   shown: boolean;
   Component: ScreenComponent;
 }
@@ -19,7 +21,13 @@ interface SceneProps {
  * One mounted route. Hidden routes stay mounted (their state and listeners live on) but take no
  * room and no touches. A route whose record did not change is not drawn again.
  */
-export const Scene = memo(function Scene({ route, parentPath, shown, Component }: SceneProps) {
+export const Scene = memo(function Scene({
+  route,
+  parentPath,
+  parentName,
+  shown,
+  Component,
+}: SceneProps) {
   const services = useContext(NavigatorServicesContext);
   if (!services) throw new Error('A navigator must be drawn inside a navigation container');
   const { dispatch, hub } = services;
@@ -29,7 +37,11 @@ export const Scene = memo(function Scene({ route, parentPath, shown, Component }
     [route, path, dispatch, hub],
   );
   return (
-    <View style={shown ? styles.shown : styles.hidden} pointerEvents={shown ? 'auto' : 'none'}>
+    <View
+      testID={`nav.${parentName}.${route.routeName}`}
+      style={shown ? styles.shown : styles.hidden}
+      pointerEvents={shown ? 'auto' : 'none'}
+    >
       <NavigationContext.Provider value={navigation}>
         <Component navigation={navigation} />
       </NavigationContext.Provider>

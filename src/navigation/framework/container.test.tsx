@@ -143,7 +143,7 @@ describe('navigation container', () => {
   });
 
   test('the Android back button pops the innermost stack and leaves the root to the system', async () => {
-    let handler: (() => boolean | null | undefined) | undefined;
+    let handler: ((event: never) => boolean | null | undefined) | undefined;
     const spy = jest
       .spyOn(BackHandler, 'addEventListener')
       .mockImplementation((_event, listener) => {
@@ -156,7 +156,7 @@ describe('navigation container', () => {
       await act(() => store.dispatch(navigateAction('Second')));
       let consumed: boolean | null | undefined;
       await act(() => {
-        consumed = handler!();
+        consumed = handler!(undefined as never);
       });
       expect(consumed).toBe(true);
       const tabs = store.getState().nav.routes[1];
@@ -166,7 +166,7 @@ describe('navigation container', () => {
       await act(() => store.dispatch(backAction()));
       expect(store.getState().nav.routes.map(r => r.routeName)).toEqual(['Start']);
       await act(() => {
-        consumed = handler!();
+        consumed = handler!(undefined as never);
       });
       expect(consumed).toBe(false);
     } finally {

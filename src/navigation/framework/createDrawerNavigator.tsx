@@ -71,6 +71,7 @@ export function createDrawerNavigator(
               key={route.key}
               route={route}
               parentPath={navigation.path}
+              parentName={navigation.state.routeName}
               shown={i === state.index}
               Component={screens[route.routeName]}
             />

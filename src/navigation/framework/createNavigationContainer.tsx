@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { backAction } from '../navActionTypes';
 import { FocusHub } from './focusEvents';
+import { onHardwareBack } from './hardwareBack';
 import { makeNavigation, NavigationContext, NavigatorServicesContext } from './navigation';
 import type { NavDispatch } from './navigation';
 import type { NavigatorComponent } from './createStackNavigator';
@@ -42,7 +42,7 @@ export function createNavigationContainer<S>(
     useEffect(() => hub.update(state), [hub, state]);
 
     useEffect(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = onHardwareBack(() => {
         const back = backAction();
         if (!Navigator.router.getStateForAction(back, selectState(store.getState()))) return false;
         dispatch(back);

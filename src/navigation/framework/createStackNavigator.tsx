@@ -20,6 +20,7 @@ export function createStackNavigator(router: Router, screens: ScreenMap): Naviga
             key={route.key}
             route={route}
             parentPath={navigation.path}
+            parentName={navigation.state.routeName}
             shown={i === state.index}
             Component={screens[route.routeName]}
           />

@@ -46,6 +46,7 @@ export function createTabNavigator(
                 key={route.key}
                 route={route}
                 parentPath={navigation.path}
+                parentName={navigation.state.routeName}
                 shown={i === state.index}
                 Component={screens[route.routeName]}
               />
