@@ -1,11 +1,14 @@
 import { AppRegistry } from 'react-native';
 import App from '../src/app/App';
 import { APP_NAME } from '../src/app/appName';
+import { loadObjectStore } from '../src/app/entry';
 import { startBrowserSandbox } from '../sandbox/browser';
 
 async function main() {
   // The browser build has no real services behind it: the sandbox answers every request.
   await startBrowserSandbox();
+  // Reads before the object store has loaded would see nothing stored: load it first.
+  await loadObjectStore();
   AppRegistry.registerComponent(APP_NAME, () => App);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

@@ -1,27 +1,36 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
-import { AppStore, type RootState } from '../state/store';
+import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { setAnalyticsCollectionEnabled } from '../common/analytics';
+import { AppNavigatorContainer } from '../navigation/AppNavigator';
+import { AppStore } from '../state/store';
+import { handleOpenURL, navigateToScreen } from './deepLinks';
+import { addLinkListener, getLaunchLink } from './platform/appLinks';
 
-function RootStatus() {
-  const online = useSelector((state: RootState) => state.home.isOnline);
-  return (
-    <View style={styles.root} testID="app.root">
-      <Text>Tovoli</Text>
-      <Text testID="app.root.online">{online ? 'online' : 'offline'}</Text>
-    </View>
-  );
-}
+/**
+ * The root component: the navigation tree under the app's one store. Analytics collection is
+ * switched on at every start; links come from the launch URL (Android, and the page address in
+ * the browser) or, on iOS, from link events while the app runs.
+ */
+export default function AppRoot() {
+  useEffect(() => {
+    setAnalyticsCollectionEnabled(true);
+    if (Platform.OS === 'ios') {
+      const subscription = addLinkListener(handleOpenURL);
+      return () => subscription.remove();
+    }
+    let active = true;
+    void getLaunchLink().then(url => {
+      if (active) navigateToScreen(url);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
 
-/** The root component: the state store around the app. */
-export default function App() {
   return (
     <Provider store={AppStore}>
-      <RootStatus />
+      <AppNavigatorContainer />
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

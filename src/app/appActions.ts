@@ -2,6 +2,7 @@ import { ActionTypes as T } from '../state/actionTypes';
 import type { AuthTokenRecord } from '../state/reducers/home';
 import { getAppStore } from '../state/store';
 import { TOKEN_DATA_KEY, writeDataToStorage } from '../storage/LocalStorage';
+import { clearSavedData } from '../storage/SessionHelpers';
 
 /**
  * The actions the start-up, the content refresh and the deep links dispatch straight to the app's
@@ -38,6 +39,7 @@ export const appActions = {
     dispatch({ type: T.TERMS_MODAL_VISIBILITY, termsModalVisibility: flag }),
   setStoreCategories: (category: unknown) =>
     dispatch({ type: T.SET_STORE_CATEGORIES, storeCategories: category }),
+  setBasketVis: (flag: boolean) => dispatch({ type: T.SET_BASKET_VIS, basketVis: flag }),
   setBasketTabCount: (count: number) =>
     dispatch({ type: T.SET_BASKET_COUNT, basketTabCount: count }),
   setHomeStore: (store: unknown) =>
@@ -52,6 +54,17 @@ export const appActions = {
     dispatch({ type: T.SET_IS_ORDER_FROM_HISTORY, isOrderFromHistory: flag }),
   /** Any navigation action of `NavActions`. */
   navigate: (action: { type: string; [field: string]: unknown }) => dispatch(action),
+  /**
+   * The forced sign-out. Until the shared sign-out creator lands this ends the session itself:
+   * stored token and user cleared, `home` reset, home reloaded for a signed-out shopper.
+   */
+  forceLogOut: () => {
+    void clearSavedData();
+    dispatch({ type: T.HOME_LOG_OUT });
+    dispatch({ type: T.SET_STORE_CATEGORIES, storeCategories: null });
+    dispatch({ type: T.SET_BASKET_COUNT, basketTabCount: 0 });
+    dispatch({ type: T.HOME_RELOAD_HOME, reloadHome: true });
+  },
   showModalNetworkError: () => {
     dispatch({ type: T.SET_NETWORK_MODAL_HIDDEN, isNetworkModalVisible: true });
     setTimeout(

@@ -4,7 +4,8 @@
  * Each screen receives `navigation` (its route in `navigation.state`, params in
  * `navigation.state.params`, focus and blur through `navigation.addListener`).
  */
-export { SplashScreen, HomeScreen } from '../app/placeholders';
+export { default as SplashScreen } from '../app/splash/SplashScreen';
+export { default as HomeScreen } from '../app/home/HomeScreen';
 export {
   RegisterScreen,
   CheckoutRegisterScreen,

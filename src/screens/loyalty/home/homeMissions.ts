@@ -14,7 +14,6 @@ export interface HomeMission {
 export interface HomeResources {
   home_mission?: string | null;
   home_screen_text1?: string | null;
-  [field: string]: unknown;
 }
 
 /**
