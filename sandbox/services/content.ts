@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import offersFixture from '../fixtures/offers.json';
 import resourcesFixture from '../fixtures/resources.json';
@@ -44,7 +44,18 @@ export function bumpContentVersion(by = 1): number {
 
 const base = AppConfig.tovoliContentUrl;
 
+/** A small plain picture answering every image address the content records name. */
+const PICTURE_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mOoOLGPJMQwqmFUw/DVAADaxP4QAVf+HwAAAABJRU5ErkJggg==';
+
+function picture(): Response {
+  const bytes = Uint8Array.from(atob(PICTURE_PNG), c => c.charCodeAt(0));
+  return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png' } });
+}
+
 export const contentHandlers = [
+  // Tile and offer pictures live on the content hosts; the sandbox draws them all alike.
+  http.get(/^https:\/\/[^/]+\.test\/images\//, () => picture()),
   http.get(`${base}/resources`, ({ request }) =>
     answer('getTovoliResources', request, () => {
       const url = new URL(request.url);
