@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { closeDrawerAction } from '../navActionTypes';
 import { checkScreens, Scene, type ScreenMap } from './Scene';
 import type { NavigatorComponent } from './createStackNavigator';
@@ -37,7 +37,9 @@ export function createDrawerNavigator(
     width = 300,
     overlayColor = 'rgba(0, 0, 0, 0.3)',
   } = options;
-  const duration = options.duration ?? 220;
+  // The browser build's Animated stops a running animation through Node's `global`, which the
+  // page lacks; there the drawer jumps instead of sliding.
+  const duration = Platform.OS === 'web' ? 0 : (options.duration ?? 220);
   const side = position === 'right' ? -1 : 1;
 
   function DrawerNavigator({ navigation }: { navigation: Navigation }) {
