@@ -1,4 +1,5 @@
-import { expect, openApp, screenshot, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openApp, screenshot, test } from './fixtures';
 
 // Scenes carry `nav.<navigator route>.<route>`; hidden scenes stay in the page, so the shown
 // top bar is picked by visibility.
