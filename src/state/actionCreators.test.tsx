@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
 import { NavActions } from '../navigation/navActions';
@@ -211,13 +211,14 @@ describe('plain setters', () => {
 /** A store that records every action reaching it, function actions run by the thunk middleware. */
 function recordingStore() {
   const seen: UnknownAction[] = [];
+  const recorder: Middleware = () => next => action => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
   const store = configureStore({
     reducer: rootReducer,
     middleware: getDefault =>
-      getDefault({ serializableCheck: false }).concat(() => next => action => {
-        seen.push(action as UnknownAction);
-        return next(action);
-      }),
+      getDefault({ serializableCheck: false }).concat(recorder),
   });
   return { store, seen };
 }
