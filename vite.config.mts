@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => ({
     ],
   },
   define: {
+    // react-native-web's animation code reads Node's `global`.
+    global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_ENVIRONMENT__: JSON.stringify(process.env.TOVOLI_ENV ?? 'dev'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
