@@ -1,7 +1,7 @@
 import { navigateAction, type NavigateAction } from '../navigation/navActionTypes';
 import { RouteNames } from '../navigation/routeNames';
 import { logMessage } from '../common/logging';
-import { ActionTypes } from '../state/actionTypes';
+import { SelectStoreActions } from '../state/actions/SelectStoreActions';
 import { getAppStore } from '../state/store';
 import { getRealmUserHomeStore, getStoreModeAndDeliveryAddress } from '../storage/RealmHomeStore';
 import { realmToPOJO } from '../storage/realm';
@@ -73,13 +73,10 @@ function prepareOrderSummary(): boolean {
     logMessage('Deeplink : placeordersummary ignored, no home store is stored');
     return false;
   }
-  store.dispatch({ type: ActionTypes.SET_SELECT_STORE_HOME_STORE, homeStore: stored });
+  store.dispatch(SelectStoreActions.setHomeStore(stored));
   const mode = getStoreModeAndDeliveryAddress();
   if (mode?.modeSelectionType) {
-    store.dispatch({
-      type: ActionTypes.SET_SELECT_STORE_HOME_STORE_TYPE,
-      homeStoreMode: mode.modeSelectionType,
-    });
+    store.dispatch(SelectStoreActions.setHomeStoreMode(mode.modeSelectionType));
   }
   return true;
 }

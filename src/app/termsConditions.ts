@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { ActionTypes } from '../state/actionTypes';
+import { HomeActions } from '../state/actions/HomeActions';
 import { getAppStore } from '../state/store';
 
 dayjs.extend(customParseFormat);
@@ -58,9 +58,6 @@ export function checkTermsConditions(
   termsChanged: unknown,
 ): void {
   if (consentPrecedesTerms(profile, termsChanged)) {
-    getAppStore().dispatch({
-      type: ActionTypes.TERMS_MODAL_VISIBILITY,
-      termsModalVisibility: true,
-    });
+    getAppStore().dispatch(HomeActions.termsModalVisibility(true));
   }
 }

@@ -209,7 +209,7 @@ export default function HomeScreen({ navigation }: { navigation?: Navigation }) 
       navigation={navigation}
       home={home}
       isNetworkModalVisible={isNetworkModalVisible}
-      forceLogOut={appActions.forceLogOut}
+      forceLogOut={() => appActions.forceLogOut()}
     />
   );
 }

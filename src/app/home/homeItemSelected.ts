@@ -1,7 +1,8 @@
 import { updateUserRestaurantCat } from '../../common/customerMessaging';
 import { logMessage } from '../../common/logging';
 import { hasLocationPermissionAndroid } from '../../common/permissions';
-import { NavActions, resetAction, navigateAction } from '../../navigation/navActions';
+import { navigateAction, resetAction } from '../../navigation/navActions';
+import { getAppStore } from '../../state/store';
 import { RouteNames } from '../../navigation/routeNames';
 import type { HomeMission } from '../../screens/loyalty/home/homeMissions';
 import {
@@ -19,9 +20,8 @@ export async function navToStores(): Promise<void> {
   } catch {
     granted = false;
   }
-  appActions.navigate(
-    granted ? NavActions.navigateToSelectStoreMap() : NavActions.navigateToSelectStoreList(),
-  );
+  if (granted) appActions.navigateToSelectStoreMap();
+  else appActions.navigateToSelectStoreList();
 }
 
 function storeOffersCategory(
@@ -46,7 +46,7 @@ export async function homeItemSelected(tile: HomeMission): Promise<void> {
   updateUserRestaurantCat(tile.ID, tile.Name, store ? store.ID : '');
   if (store && mode) {
     if (storeOffersCategory(store, tile.ID)) {
-      appActions.navigate(NavActions.navigateToCollectionHome(true));
+      appActions.navigateToCollectionHome(true);
     } else {
       await navToStores();
     }
@@ -58,8 +58,8 @@ export async function homeItemSelected(tile: HomeMission): Promise<void> {
   }
   logMessage('HomeScreen : location not answered yet, asking first');
   // Keyed and without a route name at its top level, so the route gate lets it through.
-  appActions.navigate(
+  getAppStore().dispatch(
     resetAction(RouteNames.ORDER_SCREEN, 0, [navigateAction(RouteNames.ORDER_SCREEN)]),
   );
-  appActions.navigate(NavActions.navigateToLocationService());
+  appActions.navigateToLocationService();
 }

@@ -7,7 +7,6 @@ import { appActions } from '../../../app/appActions';
 import { homeStyles } from '../../../app/home/homeStyles';
 import { AppStrings } from '../../../common/strings';
 import { formatMoney } from '../../../common/utils';
-import { NavActions } from '../../../navigation/navActions';
 import type { PreviousOrder, PreviousOrderItem } from '../../../services/takeout/records';
 import { homeHeading, isActiveMission, type HomeMission, type HomeResources } from './homeMissions';
 import { orderAgainFromHome } from './orderAgain';
@@ -65,7 +64,7 @@ export default function HomeWithOrders({
         </View>
         <View style={homeStyles.orderAgainRight}>
           <TouchableOpacity
-            onPress={() => appActions.navigate(NavActions.navigatePreviousOrders())}
+            onPress={() => appActions.navigatePreviousOrders()}
             testID="home.orderAgain.seeAll"
             accessibilityRole="button"
           >

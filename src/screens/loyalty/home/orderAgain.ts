@@ -10,7 +10,6 @@ import {
   getStandardProductCategories,
 } from '../../../common/timeWindows';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
-import { NavActions } from '../../../navigation/navActions';
 import { isOfflineMarker } from '../../../services/network';
 import {
   getMenuCard,
@@ -184,7 +183,7 @@ export async function orderAgainFromHome(order: PreviousOrder): Promise<void> {
   if (count > 0) {
     appActions.setIsOrderFromHistory(true);
     appActions.setBasketTabCount(count);
-    appActions.navigate(NavActions.navigateToOrderTime(true));
+    appActions.navigateToOrderTime(true);
     return;
   }
   Alert.alert(
