@@ -4,7 +4,7 @@ import { getAnalytics } from '@react-native-firebase/analytics';
 import { Provider } from 'react-redux';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { SubMenuFilterActions } from '../../../state/actions/SubMenuFilterActions';
-import { createAppStore } from '../../../state/store';
+import { createAppStore, getAppState } from '../../../state/store';
 import SortSubMenu from './SortSubMenu';
 
 const OFFERS = 10;
@@ -109,15 +109,14 @@ describe('SortSubMenu', () => {
 
   test('an offers choice sorts the screen first, then closes the offers menu with the title; vouchers reload too', async () => {
     const order: string[] = [];
-    let store: Awaited<ReturnType<typeof renderWithStore>>['store'] | undefined;
     const sortOffers = jest.fn(() => {
-      order.push(`sorted, title ${store?.getState().subMenuFilter.filterMenuoOfferTitle}`);
+      order.push(`sorted, title ${getAppState().subMenuFilter.filterMenuoOfferTitle}`);
     });
     const screen = await renderWithStore(
       <SortSubMenu subMenuType={OFFERS} sortOffers={sortOffers} sortVouchers={jest.fn()} />,
       { preloadedState: { subMenuFilter: { ...MENUS, isSubMenuOfferVisible: true } } },
     );
-    store = screen.store;
+    const store = screen.store;
     await fireEvent.press(screen.getByTestId('sortMenu.offers.item.3'));
     expect(order).toEqual(['sorted, title SORT BY']);
     const menu = store.getState().subMenuFilter;
