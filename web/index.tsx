@@ -9,7 +9,15 @@ async function main() {
   await startBrowserSandbox();
   // Reads before the object store has loaded would see nothing stored: load it first.
   await loadObjectStore();
-  AppRegistry.registerComponent(APP_NAME, () => App);
+  // End-to-end test page of a component no navigator of this release reaches.
+  const testPage = new URLSearchParams(window.location.search);
+  if (testPage.get('testPage') === 'voucherModal') {
+    const { createVoucherModalPage } = await import('./testPages/VoucherModalPage');
+    const page = createVoucherModalPage(testPage.get('voucher') ?? 'oimp-1001');
+    AppRegistry.registerComponent(APP_NAME, () => page);
+  } else {
+    AppRegistry.registerComponent(APP_NAME, () => App);
+  }
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }
 
