@@ -75,7 +75,9 @@ export const SignInActions = {
           else report(SIGN_IN_ERROR, 'fresh');
           return;
         }
-        logMessage(`signInAction : loginUserAPI error returned : ${JSON.stringify(result)}`);
+        // A profile record that came without a code stays out of the log.
+        const { capture_user: _profile, ...logged } = answer;
+        logMessage(`signInAction : loginUserAPI error returned : ${JSON.stringify(logged)}`);
         if (has(answer, 'error_description')) {
           const message = firstFormError(answer, 'signInForm') ?? String(answer.error_description);
           report(message, serviceRequestId(answer));

@@ -167,6 +167,23 @@ describe('sign-in outcomes', () => {
     expect(await readStorageData(TOKEN_DATA_KEY)).toEqual({});
   });
 
+  test('a profile record that comes without a code stays out of the log', async () => {
+    setFault('loginUserAPI', {
+      kind: 'http500',
+      body: {
+        error_description: 'Try later',
+        request_id: 'r-9',
+        capture_user: { uuid: 'u-1', email: 'sentinel@example.com' },
+      },
+    });
+    const state = await run(appStore(), SignInActions.signInUser(AOIFE, PASSWORD));
+    expect([state.signIn.signInErrorMessage, state.signIn.signInErrorRequestId]).toEqual([
+      'Try later',
+      'r-9',
+    ]);
+    expect(logs.lines.filter(line => line.includes('sentinel@example.com'))).toEqual([]);
+  });
+
   test('the password never reaches a log line', async () => {
     await run(appStore(), SignInActions.signInUser(AOIFE, 'S3ntinel-Pass'));
     await run(appStore(), SignInActions.signInUser(AOIFE, PASSWORD));
