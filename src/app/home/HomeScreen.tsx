@@ -135,8 +135,12 @@ export class HomeScreenView extends React.Component<HomeScreenViewProps, HomeScr
     }
   }
 
+  /** Read and written at once: two changes in one go must each see the one before. */
+  private lastAppState: AppStateStatus = AppState.currentState;
+
   handleAppStateChange = (next: AppStateStatus) => {
-    const last = this.state.appState;
+    const last = this.lastAppState;
+    this.lastAppState = next;
     if ((last === 'inactive' || last === 'background') && next === 'active') {
       logMessage('App has come to the foreground!');
       void checkInForUpdates();
