@@ -8,7 +8,7 @@ export interface SignInState {
   signInErrorMessage: string;
   signInAwaitingResponse: boolean;
   /** The screen reports an outcome only when this changes, so '' must never be a drawn id. */
-  signInErrorRequestId: string;
+  signInErrorRequestId: string | number;
   forgotPasswordMessage: string;
   forgotPasswordRequestId: string;
   buttonTimeOut: boolean;
