@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import menusFixture from '../fixtures/takeout-menus.json';
 import ordersFixture from '../fixtures/takeout-orders.json';
+import { registerOrderFinaliser } from '../orders';
 import storesFixture from '../fixtures/takeout-stores.json';
 import { answer, formPairs, jsonOf, type Answer } from '../respond';
 import { registerWorldPart } from '../world';
@@ -64,6 +65,15 @@ function seed(): void {
   takeoutWorld.tokenCounter = 0;
 }
 registerWorldPart('takeout', seed);
+
+/** A paid card order is finalised here, by the payments stand-in's "0000" transaction. */
+function finaliseFromPayment(orderId: string, cardIdentifier: string): boolean {
+  const id = Number(orderId);
+  if (!takeoutWorld.orders.some(order => order.ID === id)) return false;
+  takeoutWorld.finalized.set(id, cardIdentifier);
+  return true;
+}
+registerOrderFinaliser(finaliseFromPayment);
 
 /** The orders the provider holds for one shopper, newest first. */
 export function ordersOf(externalUserId: string): StoredOrder[] {
