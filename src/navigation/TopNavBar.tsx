@@ -12,7 +12,8 @@ import type { RootState } from '../state/store';
 import type { Navigation, NavState } from './framework';
 import { backAction, navigateAction, openDrawerAction } from './navActionTypes';
 import { RouteNames } from './routeNames';
-import { sliceActions } from './sliceActions';
+import { HomeActions } from '../state/actions/HomeActions';
+import { SelectStoreActions } from '../state/actions/SelectStoreActions';
 import arrowImage from '../assets/images/navigation/arrowRight.png';
 import burgerImage from '../assets/images/navigation/burger.png';
 import logoImage from '../assets/images/homeScreen/Tovoli_logo_yellow.png';
@@ -116,18 +117,20 @@ export class TopNavBarView extends React.Component<BoundProps, BarState> {
     if (token === AppStrings.ORDER_AGAIN_STRING) {
       // The order-again flow put its own store and mode in the state; the phone's saved ones return.
       CheckoutManager.getInstance().reset();
-      dispatch(sliceActions.setBasketTabCount(0));
+      dispatch(HomeActions.setBasketTabCount(0));
       this.savedHomeStore = realmToPOJO<Record<string, unknown>>(getRealmUserHomeStore()) ?? {};
       this.savedStoreMode = realmToPOJO<Record<string, unknown>>(getStoreModeAndDeliveryAddress());
-      dispatch(sliceActions.setHomeStore(this.savedHomeStore));
+      dispatch(SelectStoreActions.setHomeStore(this.savedHomeStore));
       if (!isEmpty(this.savedStoreMode)) {
-        dispatch(sliceActions.setHomeStoreMode(this.savedStoreMode!.modeSelectionType as number));
+        dispatch(
+          SelectStoreActions.setHomeStoreMode(this.savedStoreMode!.modeSelectionType as number),
+        );
       }
       dispatch(backAction());
       return;
     }
     dispatch(backAction());
-    dispatch(sliceActions.termsModalVisibility(true));
+    dispatch(HomeActions.termsModalVisibility(true));
   }
 
   openMenu(): void {

@@ -1,8 +1,9 @@
+import { HomeActions } from '../state/actions/HomeActions';
+import { OrderTimesActions } from '../state/actions/OrderTimesActions';
 import type { RootState } from '../state/store';
 import { getLocationPermission } from '../storage/RealmUserData';
 import { navigateAction, resetAction } from './navActionTypes';
 import { RouteNames as R } from './routeNames';
-import { sliceActions } from './sliceActions';
 
 export interface TabStore {
   dispatch: (action: { type: string }) => unknown;
@@ -16,7 +17,7 @@ export interface TabStore {
  */
 export function pressOrderTab(store: TabStore): void {
   if (!store.getState().home.storeCategories) return;
-  store.dispatch(sliceActions.setActiveCategory(''));
+  store.dispatch(OrderTimesActions.setActiveCategory(''));
   const permission = getLocationPermission();
   const stores =
     permission && permission.granted === true
@@ -29,7 +30,7 @@ export function pressOrderTab(store: TabStore): void {
 
 /** Home tab: reload the home screen's orders, then show the home tab. */
 export function pressHomeTab(store: TabStore): void {
-  store.dispatch(sliceActions.reloadHome(true));
+  store.dispatch(HomeActions.reloadHome(true));
   store.dispatch(navigateAction(R.HOME_SCREEN));
 }
 
@@ -37,6 +38,6 @@ export function pressHomeTab(store: TabStore): void {
 export function pressBasketTab(store: TabStore): void {
   const { basketTabCount, basketVis } = store.getState().home;
   if (typeof basketTabCount === 'number' && basketTabCount > 0) {
-    store.dispatch(sliceActions.setBasketVis(!basketVis));
+    store.dispatch(HomeActions.setBasketVis(!basketVis));
   }
 }
