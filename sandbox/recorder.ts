@@ -14,7 +14,8 @@ export async function recordRequest(operation: string, request: Request): Promis
   request.headers.forEach((value, key) => {
     headers[key] = value;
   });
-  const body = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.clone().text();
+  const body =
+    request.method === 'GET' || request.method === 'HEAD' ? '' : await request.clone().text();
   const entry = { operation, method: request.method, url: request.url, headers, body };
   recorded.push(entry);
   return entry;
