@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import App from '../src/app/App';
 import { APP_NAME } from '../src/app/appName';
+import { installBrowserHooks } from '../src/app/browserHooks';
 import { loadObjectStore } from '../src/app/entry';
 import { startBrowserSandbox } from '../sandbox/browser';
 
@@ -9,6 +10,7 @@ async function main() {
   await startBrowserSandbox();
   // Reads before the object store has loaded would see nothing stored: load it first.
   await loadObjectStore();
+  installBrowserHooks();
   // End-to-end test page of a component no navigator of this release reaches.
   const testPage = new URLSearchParams(window.location.search);
   if (testPage.get('testPage') === 'voucherModal') {
