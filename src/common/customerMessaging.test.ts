@@ -173,6 +173,15 @@ describe('events', () => {
     expect(mocked.logout).toHaveBeenCalledTimes(1);
   });
 
+  test('the sign-out settles once the library answered, also when it refuses', async () => {
+    mocked.logout.mockRejectedValueOnce(new Error('offline'));
+    await expect(m.logOutUser()).resolves.toBeUndefined();
+    mocked.logout.mockImplementationOnce(() => {
+      throw new Error('no native module');
+    });
+    await expect(m.logOutUser()).resolves.toBeUndefined();
+  });
+
   test('a call that throws at once is swallowed and logged by name', () => {
     mocked.logEvent.mockImplementationOnce(() => {
       throw new Error('bridge gone');

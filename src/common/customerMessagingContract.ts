@@ -7,11 +7,14 @@ export interface MessagingProfile {
   [extra: string]: unknown;
 }
 
-/** What both the phone and the web customer-messaging modules offer. None waits or reports. */
+/**
+ * What both the phone and the web customer-messaging modules offer. None reports a failure; only
+ * the sign-out can be waited for, so the next user is registered after it.
+ */
 export interface CustomerMessaging {
   registerIdentifiedUser(userId: string): void;
   registerAnonymousUser(): void;
-  logOutUser(): void;
+  logOutUser(): Promise<void>;
   presentMessageComposer(): void;
   updateDetailsOnRegistration(
     userId: string,
@@ -120,7 +123,17 @@ export function buildCustomerMessaging(driver: MessagingDriver): CustomerMessagi
   return {
     registerIdentifiedUser: userId => fire('registerIdentifiedUser', () => driver.login(userId)),
     registerAnonymousUser: () => fire('registerAnonymousUser', () => driver.loginAnonymous()),
-    logOutUser: () => fire('logOutUser', () => driver.logout()),
+    logOutUser: () => {
+      try {
+        return driver.logout().then(
+          () => undefined,
+          () => driver.failed('logOutUser'),
+        );
+      } catch {
+        driver.failed('logOutUser');
+        return Promise.resolve();
+      }
+    },
     presentMessageComposer: () => fire('presentMessageComposer', () => driver.presentComposer()),
     updateDetailsOnRegistration: (userId, email, firstName, lastName, offersAgreed, pushAccepted) =>
       fire('updateDetailsOnRegistration', async () => {

@@ -3,7 +3,7 @@ import { logMessage } from '../common/logging';
 import { getAppState } from '../state/store';
 import type { AuthTokenRecord } from '../state/reducers/home';
 import { clearStorage } from './LocalStorage';
-import { logOutOfMessaging } from './messagingLogout';
+import { logOutUser } from '../common/customerMessaging';
 import { deleteRealmUserData, getRealmUserData } from './RealmUserData';
 
 /** Refresh when this many seconds of the token's lifetime remain, or fewer. */
@@ -78,7 +78,7 @@ export function clearSavedData(): Promise<void> {
  */
 export function clearSession(): { cleared: Promise<void>; messagingSignedOut: Promise<void> } {
   const cleared = clearStorage();
-  const messagingSignedOut = logOutOfMessaging();
+  const messagingSignedOut = logOutUser();
   deleteRealmUserData();
   return { cleared, messagingSignedOut };
 }
