@@ -8,7 +8,10 @@ import { RouteNames } from '../navigation/routeNames';
 /** How long the stand-in splash stays up before it hands over, as the real start-up does. */
 const SPLASH_HOLD_MS = 1000;
 
-/** Stand-in for the splash start-up: shows its name, then opens the home container. */
+/**
+ * Stand-in for the splash start-up, for tests of the navigator tree that must not run the real
+ * start-up against the services: shows its name, then opens the home container.
+ */
 export function SplashScreen({ navigation }: { navigation: Navigation }) {
   useEffect(() => {
     const timer = setTimeout(
