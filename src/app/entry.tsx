@@ -1,8 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { logMessage } from '../common/logging';
-import { setLocalUserReader } from '../services/tovoliVouchers';
 import { openRealm } from '../storage/realm';
-import { getRealmUserData } from '../storage/RealmUserData';
 import AppRoot from './App';
 import { runBackgroundRefresh } from './contentRefresh';
 import { registerHeadlessBackgroundTask } from './platform/backgroundFetch';
@@ -18,8 +16,6 @@ export async function loadObjectStore(): Promise<void> {
   } catch (error) {
     logMessage(`App : object store did not open ${(error as Error)?.message ?? ''}`);
   }
-  // The loyalty client tells the shopper from the anonymous one by the stored user record.
-  setLocalUserReader(getRealmUserData);
 }
 
 /**
