@@ -10,6 +10,7 @@ import type { NavState } from '../../navigation/framework';
 import { TOKEN_DATA_KEY, readStorageData } from '../../storage/LocalStorage';
 import { flushRealm, openRealm, realmInstance } from '../../storage/realm';
 import { saveRealmStore, saveStoreModeAndDeliveryAddress } from '../../storage/RealmHomeStore';
+import { saveRealmTovoliResources } from '../../storage/RealmResourceVersion';
 import { saveRealmUserData } from '../../storage/RealmUserData';
 import { saveRealmVouchers } from '../../storage/RealmVouchers';
 import { createAppStore, type RootState } from '../store';
@@ -280,6 +281,17 @@ describe('forceLogOut', () => {
       'SelectStoreList',
       'CollectionOptionsScreen',
     ]);
+  });
+
+  test('with ordering switched off by the content, the ordering stack is reset all the same', async () => {
+    const store = signedInShopper();
+    saveRealmTovoliResources({ data_version: 3, vxr_status: '0' });
+
+    store.dispatch(HomeActions.forceLogOut());
+    await settle();
+
+    const nav = store.getState().nav as unknown as NavState;
+    expect(routeNamesOf(findNavigator(nav, 'OrderScreen'))).toEqual(['OrderScreen']);
   });
 
   test('registers the anonymous messaging user only once the sign-out there has finished', async () => {

@@ -38,22 +38,29 @@ export const ModalVoucherActions = {
   checkForVoucherUpdates: () => {
     logEvent(S.ANALYTICS_EVENT_BUTTON, { button_name: 'Modal_Voucher_Close' });
     return (dispatch: Dispatch) => {
-      void getVouchers(accessToken()).then(result => {
-        const body = (result as { body?: { oImps?: unknown } } | undefined)?.body;
-        if (typeof body !== 'object' || body === null) return;
-        logMessage('ModalVoucherActions : getting vouchers ');
-        try {
-          saveRealmVouchers(Array.isArray(body.oImps) ? body.oImps : null);
-        } catch (error) {
-          // One write: a malformed answer leaves every stored voucher as it was.
-          logMessage(
-            `ModalVoucherActions : vouchers not saved ${error instanceof Error ? error.message : ''}`,
-          );
-          return;
-        }
-        dispatch(HomeActions.refreshVouchers());
-      });
+      const token = accessToken();
+      // Signed out there are no vouchers of the shopper's to bring up to date.
+      if (token !== undefined) void refreshStoredVouchers(token, dispatch);
       dispatch(ModalVoucherActions.setModalVoucherVisibility(false));
     };
   },
 };
+
+/** Stores the shopper's vouchers as the loyalty service now has them, then flips the counter. */
+function refreshStoredVouchers(token: string, dispatch: Dispatch): Promise<void> {
+  return getVouchers(token).then(result => {
+    const body = (result as { body?: { oImps?: unknown } } | undefined)?.body;
+    if (typeof body !== 'object' || body === null) return;
+    logMessage('ModalVoucherActions : getting vouchers ');
+    try {
+      saveRealmVouchers(Array.isArray(body.oImps) ? body.oImps : null);
+    } catch (error) {
+      // One write: a malformed answer leaves every stored voucher as it was.
+      logMessage(
+        `ModalVoucherActions : vouchers not saved ${error instanceof Error ? error.message : ''}`,
+      );
+      return;
+    }
+    dispatch(HomeActions.refreshVouchers());
+  });
+}

@@ -5,7 +5,8 @@ export interface VoucherModalState {
   modalVisibility: boolean;
   /** The voucher shown in the barcode modal, as the loyalty client delivered it. */
   voucher?: unknown;
-  voucherBarcode?: string;
+  /** The stored barcodes of the voucher's code record. */
+  voucherBarcode?: unknown[];
 }
 
 export const voucherModalInitialState: VoucherModalState = { modalVisibility: false };

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { getAnalytics } from '@react-native-firebase/analytics';
+import { recordedRequests } from '../../../../sandbox/recorder';
 import { grantToken } from '../../../../sandbox/services/identity';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { settle } from '../../../../test/serviceKit';
@@ -121,9 +122,12 @@ describe('VoucherModal drawing', () => {
 });
 
 describe('closing the modal', () => {
-  test('offline: closes at once, logs the close, and every stored voucher stays', async () => {
+  test.each([
+    { name: 'offline', home: { isOnline: false, userAuthToken: { access_token: 'sbxAccess' } } },
+    { name: 'signed out', home: {} },
+  ])('$name: closes at once, logs the close, and every stored voucher stays', async ({ home }) => {
     saveRealmVouchers([{ id: 'oimp-1001' }, { id: 'oimp-7777' }]);
-    const screen = await showModal(VOUCHER, { isOnline: false });
+    const screen = await showModal(VOUCHER, home);
     await fireEvent.press(screen.getByTestId('voucherModal.close'));
     expect(screen.store.getState().voucherModal.modalVisibility).toBe(false);
     await settle();
@@ -137,6 +141,7 @@ describe('closing the modal', () => {
     expect((getAnalytics().logEvent as jest.Mock).mock.calls).toEqual([
       ['button_click', { button_name: 'Modal_Voucher_Close' }],
     ]);
+    expect(recordedRequests('getVouchers')).toEqual([]);
   });
 
   test('a voucher scanned at the till shows as redeemed once the answer is stored', async () => {
