@@ -50,6 +50,21 @@ describe('the background run', () => {
     });
   });
 
+  test('a run the scheduler times out signals its end once, at the time-out', async () => {
+    checkInBackgroundForUpdates();
+    const [, onEvent, onTimeout] = (BackgroundFetch.configure as jest.Mock).mock.calls.at(-1)!;
+    setFault('getTovoliResources', { kind: 'delay', ms: 30 });
+    onEvent('task-t');
+    onTimeout('task-t');
+    expect(finish.mock.calls).toEqual([['task-t']]);
+    await new Promise(resolve => setTimeout(resolve, 120));
+    expect(recordedRequests('getTovoliResources')).toHaveLength(1);
+    expect(finish.mock.calls).toEqual([['task-t']]);
+    // The next run of the same task id is signalled as usual.
+    await runBackgroundRefresh('task-t');
+    expect(finish.mock.calls).toEqual([['task-t'], ['task-t']]);
+  });
+
   test('a record without a version signals finished once and stores nothing', async () => {
     setFault('getTovoliResources', { kind: 'http500' });
     await runBackgroundRefresh('task-1');

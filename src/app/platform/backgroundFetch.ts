@@ -13,6 +13,21 @@ export interface BackgroundSchedule {
 /** One wake-up of the task; `finish` must be called exactly once when its work is done. */
 export type BackgroundRun = (taskId: string) => void;
 
+/** Runs that have started and not yet signalled their end. */
+const running = new Set<string>();
+/** Of those, the ones the scheduler timed out: their end was signalled then, not again later. */
+const timedOut = new Set<string>();
+
+function startRun(taskId: string): void {
+  running.add(taskId);
+}
+
+// The scheduler is about to kill the run: signal its end now so the OS does not penalise the app.
+function endOnTimeout(taskId: string): void {
+  if (running.delete(taskId)) timedOut.add(taskId);
+  BackgroundFetch.finish(taskId);
+}
+
 /**
  * Hands the schedule and the run to the phone's scheduler. Resolves with the scheduler's status
  * and rejects when the scheduler cannot start (no native side, background refresh refused).
@@ -28,14 +43,18 @@ export async function configureBackgroundFetch(
       startOnBoot: schedule.startOnBoot,
       enableHeadless: true,
     },
-    run,
-    // The scheduler is about to kill the run: signal its end so the OS does not penalise the app.
-    taskId => BackgroundFetch.finish(taskId),
+    taskId => {
+      startRun(taskId);
+      run(taskId);
+    },
+    endOnTimeout,
   );
 }
 
-/** Tells the scheduler this run has ended. */
+/** Tells the scheduler this run has ended, unless its time-out already did. */
 export function finishBackgroundTask(taskId: string): void {
+  if (timedOut.delete(taskId)) return;
+  running.delete(taskId);
   BackgroundFetch.finish(taskId);
 }
 
@@ -48,9 +67,10 @@ export function registerHeadlessBackgroundTask(
 ): void {
   BackgroundFetch.registerHeadlessTask(async event => {
     if (event.timeout) {
-      BackgroundFetch.finish(event.taskId);
+      endOnTimeout(event.taskId);
       return;
     }
+    startRun(event.taskId);
     await run(event.taskId, false);
   });
 }

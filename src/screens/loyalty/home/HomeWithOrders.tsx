@@ -5,6 +5,7 @@ import iconNextTeal from '../../../assets/images/homeScreen/iconNextTeal.png';
 import shape from '../../../assets/images/homeScreen/shape.png';
 import { appActions } from '../../../app/appActions';
 import { homeStyles } from '../../../app/home/homeStyles';
+import { logMessage } from '../../../common/logging';
 import { AppStrings } from '../../../common/strings';
 import { formatMoney } from '../../../common/utils';
 import type { PreviousOrder, PreviousOrderItem } from '../../../services/takeout/records';
@@ -123,7 +124,9 @@ function renderPrevOrders(order: PreviousOrder): React.ReactElement {
     <TouchableOpacity
       style={homeStyles.previousOrder}
       onPress={() => {
-        void orderAgainFromHome(order);
+        orderAgainFromHome(order).catch(error =>
+          logMessage(`orderAgain : error : ${(error as Error)?.message ?? ''}`),
+        );
       }}
       testID={`home.order.${order.ID}`}
       accessibilityRole="button"

@@ -176,6 +176,22 @@ describe('order again from a card', () => {
     alert.mockRestore();
   });
 
+  test('entries of the order that are not lines or extras are passed over; the rest is rebuilt', async () => {
+    const [roll, coffee] = [ORDER.OrderItems[0], ORDER.OrderItems.at(-1)!];
+    const odd = {
+      ...ORDER,
+      OrderItems: [null, roll, { ...coffee, Extras: [null, ...coffee.Extras] }],
+    } as unknown as PreviousOrder;
+    const { store } = await renderWithStore(
+      <HomeWithOrders resources={RESOURCES} homeItemSelected={jest.fn()} orders={[odd]} />,
+    );
+    await fireEvent.press(screen.getByTestId(`home.order.${ORDER.ID}`));
+    await waitFor(() => expect(store.getState().orderDetails.isOrderFromHistory).toBe(true));
+    const entries = CheckoutManager.getInstance().getOrders();
+    expect(entries.map(entry => entry.Type)).toEqual([3, 3, 2]);
+    expect((entries[2] as { Extras: unknown[] }).Extras).toEqual(coffee.Extras.map(e => e.ID));
+  });
+
   test('offline: the network notice and no rebuild', async () => {
     const { store } = await renderWithStore(
       <HomeWithOrders resources={RESOURCES} homeItemSelected={jest.fn()} orders={[ORDER]} />,

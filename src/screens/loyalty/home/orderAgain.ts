@@ -58,8 +58,14 @@ export const checkCustomProductExists = checkProductExists;
 
 /** A line with a version name (a missing one counts as one) or with extras was customised. */
 export function isCustomisedLine(line: PreviousOrderItem): boolean {
-  const extras = Array.isArray(line.Extras) ? line.Extras : [];
-  return line.ProductVersionName !== '' || extras.length > 0;
+  return line.ProductVersionName !== '' || extrasOf(line).length > 0;
+}
+
+/** The line's extras; an entry the provider sent that is not a record is passed over. */
+function extrasOf(line: PreviousOrderItem): PreviousOrderItem['Extras'] {
+  return Array.isArray(line.Extras)
+    ? line.Extras.filter(extra => typeof extra === 'object' && extra !== null)
+    : [];
 }
 
 /**
@@ -70,14 +76,16 @@ export function rebuildBasket(order: PreviousOrder, categories: MenuCard): numbe
   const manager = CheckoutManager.getInstance();
   manager.reset();
   appActions.setBasketTabCount(0);
-  for (const line of order.OrderItems ?? []) {
+  for (const line of Array.isArray(order.OrderItems) ? order.OrderItems : []) {
+    // A provider entry that is not a line cannot be ordered again; the rest of the order can.
+    if (typeof line !== 'object' || line === null) continue;
     const quantity = Math.max(0, Math.floor(Number(line.Quantity) || 0));
     if (isCustomisedLine(line)) {
       if (!checkCustomProductExists(line.CategoryID, line.ProductID, categories)) {
         console.warn(`YOU TRIED ADDING PRODUCT THAT DOES NOT EXIST: ${line.ProductName}`);
         continue;
       }
-      const extras = Array.isArray(line.Extras) ? line.Extras : [];
+      const extras = extrasOf(line);
       const ids = extras.map(extra => extra.ID);
       const names = extras.map(extra => extra.Name);
       const prices: Record<number, number> = {};
