@@ -277,6 +277,39 @@ async function expectFailure(
   }
 }
 
+describe('header names go out as written, in their order', () => {
+  const expected: Record<string, string[]> = {
+    getMerchantSessionKey: ['ApiKey', 'Content-Type'],
+    verifyCard: ['apikey', 'Content-Type', 'Authorization'],
+    getPaymentMethods: ['ApiKey', 'Content-Type', 'Authorization'],
+    createNewCashPaymentMethod: ['ApiKey', 'Content-type', 'Authorization'],
+    createAccountPaymentMethod: ['ApiKey', 'Content-type', 'Authorization'],
+    setPaymentMethodDefaultStatus: ['ApiKey', 'Content-type', 'Authorization'],
+    deletePaymentMethod: ['ApiKey', 'Authorization'],
+    processPayment: ['ApiKey', 'Content-type', 'Authorization'],
+    getVouchers: ['Ocp-Apim-Subscription-Key', 'Content-Type', 'ApiKey'],
+    createVoucherImpression: ['Ocp-Apim-Subscription-Key', 'Content-Type', 'ApiKey'],
+    checkVoucherAlias: ['Authorization', 'ApiKey', 'Content-Type'],
+    getAllSpecialOffers: ['ApiKey', 'Content-Type'],
+    getSpecialOfferCategory: ['ApiKey', 'Content-Type'],
+    getTovoliResources: [],
+    getAutoAddresses: [],
+    getFinalAddress: [],
+    getPositionFromAddress: [],
+    validateAddress: [],
+    getAddressFromLocation: ['Accept', 'Content-Type'],
+  };
+
+  test.each(operations)('$name', async op => {
+    const spy = jest.spyOn(globalThis, 'fetch');
+    await Promise.resolve(op.call()).catch(() => undefined);
+    await settle();
+    const [, init] = spy.mock.calls[0];
+    spy.mockRestore();
+    expect(Object.keys((init?.headers ?? {}) as Record<string, string>)).toEqual(expected[op.name]);
+  });
+});
+
 describe('HTTP 500 with a JSON body is an ordinary answer', () => {
   test.each(operations)('$name', async op => {
     setFault(op.sandboxOp, { kind: 'http500' });
@@ -336,12 +369,15 @@ describe('the 12,000 ms time-out', () => {
 
 describe('offline', () => {
   test.each(operations.filter(op => op.guarded))(
-    '$name delivers the marker and sends nothing',
+    '$name delivers the marker, sends nothing and logs nothing',
     async op => {
       goOffline();
+      const logs = captureLogs();
       await expect(op.call()).resolves.toEqual({ TovoliNetworkError: true });
       await settle();
+      logs.restore();
       expect(recordedRequests()).toEqual([]);
+      expect(logs.lines).toEqual([]);
     },
   );
 

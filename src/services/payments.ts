@@ -337,10 +337,11 @@ export async function processPayment(
   amount: unknown,
   orderId: string | number,
 ): Promise<ServiceResult<PaymentTransactionAnswer>> {
+  // Offline, nothing is built or logged: the flag is read once, before the request line.
+  const offline = await offlineMarker();
+  if (offline) return offline;
   const amountText = toPaymentAmount(amount);
   if (amountText === null) {
-    const offline = await offlineMarker();
-    if (offline) return offline;
     logMessage('processPayment error : amount refused');
     return new Error('amount refused');
   }
@@ -364,7 +365,6 @@ export async function processPayment(
     url: url('/transactions'),
     headers: jsonHeaders('Content-type'),
     body: encodeJson(transaction),
-    guarded: true,
     failureLabel: 'processPayment error : ',
   });
 }

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { logMessage } from '../common/logging';
 import { getRealmUserData } from '../storage/RealmUserData';
 import { AppConfig } from './config';
-import { isOfflineMarker, type NetworkMarker } from './network';
+import { checkConnection, isOfflineMarker, type NetworkMarker } from './network';
 import { encodeJson, failureText, sendRequest } from './request';
 
 /** The envelope of every loyalty request, keys in the order they are sent. */
@@ -135,6 +135,15 @@ export function buildLoyaltyRequest(
   return request;
 }
 
+/**
+ * The offline marker while the app is offline. The loyalty calls read the flag before they build
+ * their envelope, so an offline call neither sends nor logs the identity line.
+ */
+async function offlineMarker(): Promise<NetworkMarker | null> {
+  const marker = await checkConnection();
+  return marker.TovoliNetworkError ? marker : null;
+}
+
 function loyaltyHeaders(): Record<string, string> {
   return {
     'Ocp-Apim-Subscription-Key': AppConfig.tovoliOcpApimSubscriptionKey,
@@ -147,6 +156,8 @@ function loyaltyHeaders(): Record<string, string> {
 export async function getVouchers(
   accessToken: string | null | undefined,
 ): Promise<EligibleVouchersAnswer | NetworkMarker | undefined> {
+  const offline = await offlineMarker();
+  if (offline) return offline;
   const identity = getAuthDetails(accessToken);
   return sendRequest<EligibleVouchersAnswer>({
     source: 'VOUCHERS',
@@ -155,7 +166,6 @@ export async function getVouchers(
     url: `${AppConfig.tovoliVouchersUrl}/app/g1/offerImpressions/getEligible`,
     headers: loyaltyHeaders(),
     body: encodeJson(buildLoyaltyRequest(identity)),
-    guarded: true,
     timeout: true,
     onFailure: 'nothing',
   }) as Promise<EligibleVouchersAnswer | NetworkMarker | undefined>;
@@ -166,6 +176,8 @@ export async function createVoucherImpression(
   accessToken: string | null | undefined,
   impressionId: string,
 ): Promise<VoucherImpressionAnswer | NetworkMarker | undefined> {
+  const offline = await offlineMarker();
+  if (offline) return offline;
   const { userId } = getAuthDetails(accessToken);
   const authTkn = typeof accessToken === 'string' && accessToken !== '' ? accessToken : undefined;
   return sendRequest<VoucherImpressionAnswer>({
@@ -177,7 +189,6 @@ export async function createVoucherImpression(
     body: encodeJson(
       buildLoyaltyRequest({ userId, authProv: 'janrain', authTkn }, { oImpId: impressionId }),
     ),
-    guarded: true,
     timeout: true,
     onFailure: 'nothing',
   }) as Promise<VoucherImpressionAnswer | NetworkMarker | undefined>;
