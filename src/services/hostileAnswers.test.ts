@@ -325,3 +325,27 @@ describe.each(cases)('$name', ({ row, fault }) => {
     }
   });
 });
+
+describe('an answer whose body is JSON null', () => {
+  test.each(rows)('$op delivers it as null without rejecting', async row => {
+    setFault(row.op, { kind: 'nonJson', text: 'null' });
+    await expect(row.call(token)).resolves.toBeNull();
+    await settle();
+  });
+});
+
+describe('operations without the time limit', () => {
+  test.each(rows.filter(row => !row.timeout))(
+    '$op waits past 12,000 ms for a slow answer',
+    async row => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      setFault(row.op, { kind: 'delay', ms: 12_500 });
+      const pending = row.call(token);
+      await jest.advanceTimersByTimeAsync(13_000);
+      const result = await pending;
+      expect(Object.prototype.toString.call(result)).not.toBe('[object Error]');
+      expect(result).not.toBeNull();
+      expect(result).not.toBeUndefined();
+    },
+  );
+});

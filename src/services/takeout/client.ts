@@ -10,7 +10,7 @@ import { createDeliveryAddress } from '../../common/ordering';
 import { getRealmUserData } from '../../storage/RealmUserData';
 import { getAppState } from '../../state/store';
 import { AppConfig } from '../config';
-import { checkConnection, type NetworkMarker } from '../network';
+import { checkConnection, isOfflineMarker, type NetworkMarker } from '../network';
 import { encodeForm, encodeJson, sendRequest, type ServiceRequest } from '../request';
 import type {
   AuthenticatedUser,
@@ -395,7 +395,8 @@ export async function finalizeOrder(orderId: number | string, transactionId: str
     { OrderID: orderId, TransactionID: transactionId },
     { operation: 'finalizeOrder', failureLabel: 'TakeOut : finalizeOrder error : ' },
   );
-  if (!(answer instanceof Error) && !(answer as NetworkMarker).TovoliNetworkError) {
+  // Any parsed answer counts, a JSON null included: only a failure or the offline marker is silent.
+  if (!(answer instanceof Error) && !isOfflineMarker(answer)) {
     logMessage('TakeOut : finalizeOrder ');
   }
   return answer;
