@@ -213,6 +213,14 @@ describe('the slots the whole basket allows', () => {
     );
   });
 
+  test('a day the provider left out offers nothing instead of failing', () => {
+    onClock(WEDNESDAY);
+    basketOf(standardEntry(plainProduct(1, 2)));
+    const timeSelectors: string[][] = [SLOTS];
+    expect(getAvailableTimes(timeSelectors[1], true)).toEqual([]);
+    expect(getAvailableTimes(null, false, '2024-05-01')).toEqual([]);
+  });
+
   test('an unreadable calendar date falls back to the day rule', () => {
     onClock(WEDNESDAY);
     basketOf(standardEntry(plainProduct(1, 2, { Day3Times: '12,0,18,0' })));

@@ -79,11 +79,22 @@ function slotMinutes(slot: string): number {
   return parsed.isValid() ? parsed.hour() * 60 + parsed.minute() : NaN;
 }
 
+/**
+ * The provider leaves out a day it has no slots for, so the list asked for may be missing: that
+ * offers nothing rather than failing the order-time screen.
+ */
+function slotList(slots: readonly string[] | null | undefined): readonly string[] {
+  return Array.isArray(slots) ? slots : [];
+}
+
 /** The slots strictly inside the window; a slot exactly at either end is not offered. */
-export function setAvailableTimes(slots: readonly string[], window: TimeWindow): string[] {
+export function setAvailableTimes(
+  slots: readonly string[] | null | undefined,
+  window: TimeWindow,
+): string[] {
   const start = minutesOfDay(window.startTime);
   const cutOff = minutesOfDay(window.cutOffTime);
-  return slots.filter(slot => {
+  return slotList(slots).filter(slot => {
     const at = slotMinutes(slot);
     return at > start && at < cutOff;
   });
@@ -92,7 +103,7 @@ export function setAvailableTimes(slots: readonly string[], window: TimeWindow):
 /** The slots one availability record allows today, or tomorrow, by the device's clock. */
 export function getTimesForDay(
   availability: DayAvailability | null | undefined,
-  slots: readonly string[],
+  slots: readonly string[] | null | undefined,
   tomorrow: boolean,
 ): string[] {
   let weekday = isoWeekdayOf(dayjs());
@@ -109,7 +120,7 @@ export function getTimesForDay(
   }
   const window = availability[times];
   if (window === undefined || window === null || window === '') {
-    return [...slots];
+    return [...slotList(slots)];
   }
   return setAvailableTimes(slots, getTimefromString(window));
 }
@@ -120,13 +131,13 @@ export function getTimesForDay(
  */
 export function getTimesForDate(
   availability: DayAvailability | null | undefined,
-  slots: readonly string[],
+  slots: readonly string[] | null | undefined,
   date: Dayjs,
 ): string[] {
   const { times } = dayFields(isoWeekdayOf(date));
   const window = availability?.[times];
   if (window === undefined || window === null || window === '' || window === '""') {
-    return [...slots];
+    return [...slotList(slots)];
   }
   return setAvailableTimes(slots, getTimefromString(window));
 }
@@ -161,7 +172,7 @@ function availabilityOf(entry: BasketEntry): DayAvailability | null | undefined 
  * can tell "nothing to narrow" from "nothing fits".
  */
 export function getAvailableTimes(
-  slots: readonly string[],
+  slots: readonly string[] | null | undefined,
   tomorrow: boolean,
   date?: CalendarDate | null,
 ): string[] | null {
@@ -185,7 +196,7 @@ export function getAvailableTimes(
           : getTimesForDay(availabilityOf(entry), slots, tomorrow),
       ),
   );
-  return slots.filter(slot => allowed.every(set => set.has(slot)));
+  return slotList(slots).filter(slot => allowed.every(set => set.has(slot)));
 }
 
 function sameId(a: unknown, b: unknown): boolean {

@@ -178,8 +178,12 @@ describe('formatMoney', () => {
     expect(formatMoney(...(args as unknown as [number, number, string?, string?]))).toBe(expected);
   });
 
-  test('a count beyond the formatter logs and delivers nothing', () => {
-    expect(formatMoney(1, 101)).toBeUndefined();
+  test.each([
+    ['an ordinary amount', 1],
+    ['an amount beyond the fixed-point range', 1e21],
+  ])('a count beyond the formatter logs and delivers nothing: %s', (_name, amount) => {
+    jest.mocked(logMessage).mockClear();
+    expect(formatMoney(amount, 101)).toBeUndefined();
     expect(logMessage).toHaveBeenCalledTimes(1);
     expect(jest.mocked(logMessage).mock.calls[0][0]).toMatch(/^formatMoney : error : /);
   });

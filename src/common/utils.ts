@@ -90,6 +90,10 @@ function moneyNumber(amount: unknown): number {
  * double is a whole number, so the digits come from BigInt instead.
  */
 function fixedDigits(absValue: number, decimals: number): string {
+  if (Math.trunc(decimals) > 100) {
+    // The same refusal `toFixed` gives, also for the huge amounts that bypass it.
+    throw new RangeError(`${decimals} decimals are more than the formatter supports`);
+  }
   if (absValue >= 1e21) {
     const whole = BigInt(absValue).toString();
     return decimals > 0 ? `${whole}.${'0'.repeat(Math.trunc(decimals))}` : whole;
