@@ -113,6 +113,53 @@ describe('restart', () => {
     ).toBe(7.5);
   });
 
+  test('the stored snapshot records schema version 10 and the 23 types in opening order', async () => {
+    await openRealm();
+    saveLocationPermission(true);
+    expect(await flushRealm()).toBe(true);
+    const metas = await storage.getMany([
+      `${OBJECT_STORE_NAME}:a:meta`,
+      `${OBJECT_STORE_NAME}:b:meta`,
+    ]);
+    const [slot, meta] = Object.entries(metas)
+      .filter(([, text]) => text)
+      .map(([key, text]) => [key.split(':')[1], JSON.parse(text!)] as const)
+      .sort((x, y) => y[1].seq - x[1].seq)[0];
+    const keys = Array.from({ length: meta.chunks }, (_, i) => `${OBJECT_STORE_NAME}:${slot}:${i}`);
+    const chunks = await storage.getMany(keys);
+    const snapshot = JSON.parse(keys.map(k => chunks[k]).join(''));
+    expect(snapshot.schemaVersion).toBe(10);
+    expect(Object.keys(snapshot.types)).toEqual([
+      'SpecialOffer',
+      'SpecialOfferCategory',
+      'SpecialOfferPosition',
+      'SpecialOfferCategoryType',
+      'SpecialOfferCategoryTypeSubCat',
+      'ResourceVersion',
+      'Voucher',
+      'VoucherOffer',
+      'VoucherOfferBarcodes',
+      'VoucherOfferValids',
+      'VoucherOfferReses',
+      'VoucherOfferMeta',
+      'ViewVoucher',
+      'ViewVoucherSpends',
+      'UserData',
+      'HomeStore',
+      'StoreTimes',
+      'DeliveryRanges',
+      'RestaurantCategories',
+      'HomeStoreMode',
+      'DeliveryAddress',
+      'ScheduledDeliveryAddress',
+      'LocationPermission',
+    ]);
+    expect(snapshot.types.LocationPermission).toEqual({
+      props: ['locationPermissionId', 'granted'],
+      rows: [[1, true]],
+    });
+  });
+
   test('a truncated snapshot opens without a crash and says why in the log', async () => {
     await openRealm();
     fillEveryType();

@@ -334,8 +334,23 @@ describe('write transactions', () => {
     expect(db.serialize()).toBe(before);
     expect(db.objects<Toy>('Toy').map(t => t.toyId)).toEqual([1, 2, 3]);
     expect(live.note).toBe('first');
+    expect(Object.isFrozen(live.tags)).toBe(true);
     expect(live.pets.map(p => p.petId)).toEqual(['p1', 'p2']);
     expect(db.objectForPrimaryKey('Owner', 7)).toBeNull();
+  });
+
+  test('a filtered collection read inside a write that fails shows the records as they were', () => {
+    const db = seeded();
+    const named = db.filtered<Owner>('Owner', 'note = $0', 'first');
+    expect(named.length).toBe(1);
+    expect(() =>
+      db.write(() => {
+        db.upsert('Owner', { id: 2, name: 'Bo', note: 'first' });
+        expect(named.length).toBe(2);
+        throw new Error('halfway');
+      }),
+    ).toThrow('halfway');
+    expect(named.map(o => o.id)).toEqual([1]);
   });
 
   test('a write inside a write joins it, so an inner failure undoes the outer changes too', () => {

@@ -162,7 +162,8 @@ export class LiveCollection<T = LiveRecord> extends RowView<T> {
     const rows = this.table.rows.filter(row =>
       predicate.some(group => group.every(cmp => matches(row, cmp, this.args))),
     );
-    this.cache = { version, rows };
+    // Rows seen inside a write may be rolled back without the version moving: never cache them.
+    this.cache = store.isInTransaction ? null : { version, rows };
     return rows;
   }
 
@@ -603,7 +604,8 @@ export class ObjectStore {
     if (journal.rows.has(row) || journal.created.has(row)) return;
     const values: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(row.values)) {
-      values[name] = Array.isArray(value) ? value.slice() : value;
+      // Value lists are frozen and never changed in place; record lists are, so they are copied.
+      values[name] = Array.isArray(value) && !Object.isFrozen(value) ? value.slice() : value;
     }
     journal.rows.set(row, { values, alive: row.alive });
   }

@@ -178,6 +178,18 @@ describe('crash safety', () => {
     write(db, 1, 'fresh');
     expect(await db.flush()).toBe(true);
   });
+
+  test('a manifest whose chunk count does not fit its length is unreadable, not obeyed', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    write(db, 1, 'kept');
+    await db.flush();
+    db.close();
+    lines.length = 0;
+    storage.data.set('test-db:b:meta', '{"seq":9,"chunks":900000000,"length":5,"hash":1}');
+    expect(notes(await open(storage))).toEqual(['1:kept']);
+    expect(lines).toEqual(['ObjectStore : stored snapshot b not used: its manifest is unreadable']);
+  });
 });
 
 describe('schema versions', () => {

@@ -46,7 +46,10 @@ function readManifest(text: string | null | undefined): Manifest | null {
       Number.isSafeInteger(m.seq) &&
       Number.isSafeInteger(m.chunks) &&
       Number.isSafeInteger(m.length) &&
-      Number.isSafeInteger(m.hash)
+      Number.isSafeInteger(m.hash) &&
+      m.length! >= 0 &&
+      // A damaged count could ask for millions of keys at start; it must fit the length.
+      m.chunks === Math.max(1, Math.ceil(m.length! / CHUNK_SIZE))
     ) {
       return m as Manifest;
     }
