@@ -9,7 +9,8 @@ import { logMessage } from '../../../common/logging';
 import { AppStrings } from '../../../common/strings';
 import { formatMoney } from '../../../common/utils';
 import type { PreviousOrder, PreviousOrderItem } from '../../../services/takeout/records';
-import { homeHeading, isActiveMission, type HomeMission, type HomeResources } from './homeMissions';
+import { homeHeading, type HomeMission, type HomeResources } from './homeMissions';
+import { MissionTile } from './MissionTile';
 import { orderAgainFromHome } from './orderAgain';
 import { useHomeMissions } from './useHomeMissions';
 
@@ -52,9 +53,15 @@ export default function HomeWithOrders({
         testID="home.carousel"
       >
         {missions.map(mission => (
-          <React.Fragment key={String(mission.ID)}>
-            {renderOrderItem(mission, homeItemSelected)}
-          </React.Fragment>
+          <MissionTile
+            key={String(mission.ID)}
+            mission={mission}
+            image={mission.Image_carousel}
+            style={homeStyles.prevHomeItem}
+            onSelect={homeItemSelected}
+          >
+            <Text style={homeStyles.prevHomeItemText}>{mission.Name}</Text>
+          </MissionTile>
         ))}
       </ScrollView>
       <View style={homeStyles.divider} />
@@ -87,32 +94,6 @@ export default function HomeWithOrders({
         ))}
       </ScrollView>
     </View>
-  );
-}
-
-/** One carousel tile, or nothing for an inactive tile. */
-function renderOrderItem(
-  mission: HomeMission,
-  homeItemSelected: (mission: HomeMission) => void,
-): React.ReactElement | null {
-  if (!isActiveMission(mission)) return null;
-  return (
-    <TouchableOpacity
-      style={homeStyles.prevHomeItem}
-      onPress={() => homeItemSelected(mission)}
-      testID={`home.tile.${mission.ID}`}
-      accessibilityRole="button"
-      accessibilityLabel={mission.Name}
-    >
-      {typeof mission.Image_carousel === 'string' && mission.Image_carousel !== '' ? (
-        <Image
-          source={{ uri: mission.Image_carousel }}
-          style={homeStyles.homeItemImage}
-          resizeMode="cover"
-        />
-      ) : null}
-      <Text style={homeStyles.prevHomeItemText}>{mission.Name}</Text>
-    </TouchableOpacity>
   );
 }
 
