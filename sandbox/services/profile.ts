@@ -94,6 +94,22 @@ export function formOperation(form: Record<string, string>): string {
   }
 }
 
+/** Where each preference field of the registration and offers forms lands in the profile. */
+const PREFERENCE_FIELDS: [string[], string][] = [
+  [
+    ['communicationPreferences', 'tovoli', 'tovoliOffers'],
+    'communicationPreferencesTovoliOffersStatus',
+  ],
+  [
+    ['consentPreferences', 'tovoli', 'digitalAgeOfConsentOffers'],
+    'consentPreferencesDACTovoliOffers',
+  ],
+  [['contactPreferences', 'tovoli', 'email'], 'contactPreferencesTovoliEmail'],
+  [['contactPreferences', 'tovoli', 'sms'], 'contactPreferencesTovoliSMS'],
+  [['contactPreferences', 'tovoli', 'post'], 'contactPreferencesTovoliPost'],
+  [['contactPreferences', 'tovoli', 'mobileApp'], 'contactPreferencesTovoliMobileApp'],
+];
+
 function setStatus(root: Json, path: string[], value: boolean | undefined): void {
   if (value === undefined) return;
   branch(root, ...path).status = value;
@@ -167,36 +183,7 @@ function updateForm(form: Record<string, string>): Answer {
         consent.status = terms;
         consent.lastChanged = today();
       }
-      setStatus(
-        profile,
-        ['communicationPreferences', 'tovoli', 'tovoliOffers'],
-        flag(form.communicationPreferencesTovoliOffersStatus),
-      );
-      setStatus(
-        profile,
-        ['consentPreferences', 'tovoli', 'digitalAgeOfConsentOffers'],
-        flag(form.consentPreferencesDACTovoliOffers),
-      );
-      setStatus(
-        profile,
-        ['contactPreferences', 'tovoli', 'email'],
-        flag(form.contactPreferencesTovoliEmail),
-      );
-      setStatus(
-        profile,
-        ['contactPreferences', 'tovoli', 'sms'],
-        flag(form.contactPreferencesTovoliSMS),
-      );
-      setStatus(
-        profile,
-        ['contactPreferences', 'tovoli', 'post'],
-        flag(form.contactPreferencesTovoliPost),
-      );
-      setStatus(
-        profile,
-        ['contactPreferences', 'tovoli', 'mobileApp'],
-        flag(form.contactPreferencesTovoliMobileApp),
-      );
+      for (const [path, field] of PREFERENCE_FIELDS) setStatus(profile, path, flag(form[field]));
       return { json: { stat: 'ok' } };
     }
     default:
