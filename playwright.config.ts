@@ -14,7 +14,8 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM');
 }
 
-const port = 4173;
+// E2E_PORT lets several checkouts run their specs side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
