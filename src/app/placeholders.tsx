@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Navigation } from '../navigation/framework';
 import { navigateAction } from '../navigation/navActionTypes';
-import { makePlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { makePlaceholderScreen } from '../navigators/PlaceholderScreen';
 import { RouteNames } from '../navigation/routeNames';
 
 /** How long the stand-in splash stays up before it hands over, as the real start-up does. */

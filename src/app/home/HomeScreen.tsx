@@ -13,7 +13,7 @@ import { logScreenRender } from '../../common/analytics';
 import { logMessage } from '../../common/logging';
 import { AppStrings } from '../../common/strings';
 import type { Navigation } from '../../navigation/framework';
-import { TopNavBar } from '../../navigation/TopNavBar';
+import { TopNavBar } from '../../navigators/TopNavBar';
 import type { PreviousOrder } from '../../services/takeout/records';
 import HomeWithOrders from '../../screens/loyalty/home/HomeWithOrders';
 import HomeWithoutOrders from '../../screens/loyalty/home/HomeWithoutOrders';

@@ -2,8 +2,8 @@ import { HomeActions } from '../state/actions/HomeActions';
 import { OrderTimesActions } from '../state/actions/OrderTimesActions';
 import type { RootState } from '../state/store';
 import { getLocationPermission } from '../storage/RealmUserData';
-import { navigateAction, resetAction } from './navActionTypes';
-import { RouteNames as R } from './routeNames';
+import { navigateAction, resetAction } from '../navigation/navActionTypes';
+import { RouteNames as R } from '../navigation/routeNames';
 
 export interface TabStore {
   dispatch: (action: { type: string }) => unknown;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Navigation } from './framework';
+import type { Navigation } from '../navigation/framework';
 import { TopNavBar } from './TopNavBar';
 
 export interface PlaceholderOptions {

@@ -4,8 +4,8 @@
  * Each screen receives `navigation` (its route in `navigation.state`, params in
  * `navigation.state.params`, focus and blur through `navigation.addListener`).
  */
-export { default as SplashScreen } from '../app/splash/SplashScreen';
-export { default as HomeScreen } from '../app/home/HomeScreen';
+export { default as SplashScreen } from './splash/SplashScreen';
+export { default as HomeScreen } from './home/HomeScreen';
 export {
   RegisterScreen,
   CheckoutRegisterScreen,

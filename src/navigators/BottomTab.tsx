@@ -3,11 +3,11 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../state/store';
-import { BASKET_TAB, BottomTabRouter } from './appRouter';
-import { createTabNavigator, type NavRoute, type TabBarProps } from './framework';
-import { OrderStack, isTabBarVisibleOnOrderStack } from './OrderStack';
-import { RouteNames as R } from './routeNames';
-import { HomeScreen } from './screens';
+import { BASKET_TAB, BottomTabRouter } from '../navigation/appRouter';
+import { createTabNavigator, type NavRoute, type TabBarProps } from '../navigation/framework';
+import { createOrderStack, isTabBarVisibleOnOrderStack } from './OrderStack';
+import { RouteNames as R } from '../navigation/routeNames';
+import type { ScreenRegistry } from './screenRegistry';
 import { TabBarIcon } from './TabBarIcon';
 import { pressBasketTab, pressHomeTab, pressOrderTab, type TabStore } from './tabPresses';
 import homeImage from '../assets/images/bottomTabBar/Tabs/Home.png';
@@ -82,15 +82,17 @@ export function BottomTabBar({ navigation }: TabBarProps) {
 }
 
 /** Bottom tabs: the order tab (ordering stack), the home tab (initial) and the basket tab. */
-export const BottomTab = createTabNavigator(
-  BottomTabRouter,
-  {
-    [R.ORDER_SCREEN]: OrderStack,
-    [R.HOME_SCREEN]: HomeScreen,
-    [BASKET_TAB]: EmptyBasketScreen,
-  },
-  { tabBar: BottomTabBar, tabBarVisible: { [R.ORDER_SCREEN]: isTabBarVisibleOnOrderStack } },
-);
+export function createBottomTab(Screens: ScreenRegistry) {
+  return createTabNavigator(
+    BottomTabRouter,
+    {
+      [R.ORDER_SCREEN]: createOrderStack(Screens),
+      [R.HOME_SCREEN]: Screens.HomeScreen,
+      [BASKET_TAB]: EmptyBasketScreen,
+    },
+    { tabBar: BottomTabBar, tabBarVisible: { [R.ORDER_SCREEN]: isTabBarVisibleOnOrderStack } },
+  );
+}
 
 const styles = StyleSheet.create({
   bar: {

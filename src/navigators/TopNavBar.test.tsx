@@ -8,8 +8,8 @@ import { createAppStore, type RootState } from '../state/store';
 import { ActionTypes as T } from '../state/actionTypes';
 import { openRealm, realmInstance } from '../storage/realm';
 import { saveStoreModeAndDeliveryAddress } from '../storage/RealmHomeStore';
-import { navigateAction } from './navActionTypes';
-import { NavReducer } from './navReducer';
+import { navigateAction } from '../navigation/navActionTypes';
+import { NavReducer } from '../navigation/navReducer';
 import { TopNavBar, type TopNavBarProps } from './TopNavBar';
 
 const ORDER_AGAIN_STORE = { ID: 99, Name: 'Order-again store' };

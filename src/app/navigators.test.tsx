@@ -6,21 +6,21 @@ import type { RootState } from '../state/store';
 import { ActionTypes } from '../state/actionTypes';
 import { openRealm, realmInstance } from '../storage/realm';
 import { saveLocationPermission } from '../storage/RealmUserData';
-import { AppNavigatorContainer } from './AppNavigator';
-import type { NavState } from './framework';
-import { backAction, navigateAction } from './navActionTypes';
-import { NavReducer } from './navReducer';
-import { findNavigator, findRoute, routeNamesOf, shownRoutes } from './testing';
+import { AppNavigatorContainer } from './appNavigator';
+import type { NavState } from '../navigation/framework';
+import { backAction, navigateAction } from '../navigation/navActionTypes';
+import { NavReducer } from '../navigation/navReducer';
+import { findNavigator, findRoute, routeNamesOf, shownRoutes } from '../navigation/testing';
 
 // The real splash and home screen run the start-up against the services; these tests are about
 // the tree, so the two stand in as their placeholders.
-jest.mock('../app/splash/SplashScreen', () => ({
+jest.mock('./splash/SplashScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('../app/placeholders').SplashScreen,
+  default: jest.requireActual('./placeholders').SplashScreen,
 }));
-jest.mock('../app/home/HomeScreen', () => ({
+jest.mock('./home/HomeScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('../app/placeholders').HomeScreen,
+  default: jest.requireActual('./placeholders').HomeScreen,
 }));
 
 const DELI = { ID: 4, Name: 'Deli' };
