@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { HomeActions } from '../state/actions/HomeActions';
-import { getAppStore } from '../state/store';
+import { HomeActions } from './actions/HomeActions';
+import { getAppStore } from './store';
 
 dayjs.extend(customParseFormat);
 

@@ -8,19 +8,19 @@ import { NavActions } from '../navigation/navActions';
 import { PasswordResetActions } from '../screens/account/actions/PasswordResetActions';
 import { RegisterActions } from '../screens/account/actions/RegisterActions';
 import { SignInActions } from '../screens/account/actions/SignInActions';
-import { ActionCreators } from './actionCreators';
-import { HomeActions } from './actions/HomeActions';
-import { ModalVoucherActions } from './actions/ModalVoucherActions';
-import { OffersActions } from './actions/OffersActions';
-import { OrderDetailsActions } from './actions/OrderDetailsActions';
-import { OrderTimesActions } from './actions/OrderTimesActions';
-import { SelectStoreActions } from './actions/SelectStoreActions';
-import { SplashActions } from './actions/SplashActions';
-import { SubMenuFilterActions } from './actions/SubMenuFilterActions';
-import { TopNavBarActions } from './actions/TopNavBarActions';
-import { UserProfileActions } from './actions/UserProfileActions';
-import { bindCreators, useActionCreators } from './connect';
-import { rootReducer } from './rootReducer';
+import { ActionCreators, installActionCreators } from './actionCreators';
+import { HomeActions } from '../state/actions/HomeActions';
+import { ModalVoucherActions } from '../state/actions/ModalVoucherActions';
+import { OffersActions } from '../state/actions/OffersActions';
+import { OrderDetailsActions } from '../state/actions/OrderDetailsActions';
+import { OrderTimesActions } from '../state/actions/OrderTimesActions';
+import { SelectStoreActions } from '../state/actions/SelectStoreActions';
+import { SplashActions } from '../state/actions/SplashActions';
+import { SubMenuFilterActions } from '../state/actions/SubMenuFilterActions';
+import { TopNavBarActions } from '../state/actions/TopNavBarActions';
+import { UserProfileActions } from '../state/actions/UserProfileActions';
+import { bindCreators, useActionCreators } from '../state/connect';
+import { rootReducer } from '../state/rootReducer';
 
 const MODULES = {
   HomeActions,
@@ -217,8 +217,7 @@ function recordingStore() {
   };
   const store = configureStore({
     reducer: rootReducer,
-    middleware: getDefault =>
-      getDefault({ serializableCheck: false }).concat(recorder),
+    middleware: getDefault => getDefault({ serializableCheck: false }).concat(recorder),
   });
   return { store, seen };
 }
@@ -233,6 +232,8 @@ function Screen({ call }: { call: (bound: ReturnType<typeof useActionCreators>) 
 }
 
 describe('a bound screen', () => {
+  beforeAll(installActionCreators);
+
   test.each([
     {
       name: 'a plain setter',

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { createAppStore } from '../state/store';
+import { createAppStore } from './store';
 import {
   checkTermsConditions,
   consentPrecedesTerms,
