@@ -38,10 +38,6 @@ export function withAppState(patch: StatePatch = {}): void {
   createAppStore(next as Partial<RootState>);
 }
 
-export function goOffline(): void {
-  withAppState({ home: { isOnline: false } } as StatePatch);
-}
-
 export function currentState(): RootState {
   return getAppState();
 }

@@ -1,6 +1,7 @@
 import { setFault, type Fault } from '../../sandbox/faults';
 import { recordedRequests } from '../../sandbox/recorder';
-import { captureLogs, goOffline, settle, withAppState } from '../../test/serviceKit';
+import { captureLogs, settle } from '../../test/serviceKit';
+import { goOffline, withClientState } from '../../test/clientState';
 import {
   getAutoAddresses,
   getFinalAddress,
@@ -247,9 +248,7 @@ const unreadable: { fault: string; set: Fault }[] = [
 ];
 
 beforeEach(() => {
-  withAppState({
-    home: { userAuthToken: { access_token: 'acc-1', refresh_token: 'r', expires_in: 3600 } },
-  });
+  withClientState({ token: { access_token: 'acc-1', refresh_token: 'r', expires_in: 3600 } });
 });
 
 /** A line made of the label and the error's JSON text. */

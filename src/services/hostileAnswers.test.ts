@@ -2,14 +2,15 @@ import { setFault } from '../../sandbox/faults';
 import { recordedRequests } from '../../sandbox/recorder';
 import { grantToken, identityWorld } from '../../sandbox/services/identity';
 import { takeoutWorld } from '../../sandbox/services/takeout';
-import type { BasketEntry } from '../basket/entries';
+import type { OrderEntry } from './takeout/client';
 import {
   deleteRealmUserData,
   saveRealmUserData,
   saveRealmUserDataJSON,
 } from '../storage/RealmUserData';
 import { openRealm } from '../storage/realm';
-import { captureLogs, goOffline, settle, withAppState } from '../../test/serviceKit';
+import { captureLogs, settle } from '../../test/serviceKit';
+import { goOffline, withClientState } from '../../test/clientState';
 import * as identity from './identity';
 import * as profile from './profile';
 import * as takeout from './takeout/client';
@@ -28,7 +29,7 @@ const entry = {
     Name: 'Breakfast Roll',
     ProductVersions: [{ ID: 11011, Name: '', Price: 4.69, ExtraGroups: [] }],
   },
-} as BasketEntry;
+} as OrderEntry;
 const address = { address1: '3 Harbour Road', city: 'Howth', eircode: 'D13 K7P2' };
 
 interface Row {
@@ -250,9 +251,7 @@ beforeEach(() => {
     JSON.stringify({ stat: 'ok', result: { uuid: AOIFE, email: 'aoife.murphy@example.com' } }),
   );
   token = grantToken('aoife.murphy@example.com').access_token;
-  withAppState({
-    home: { userAuthToken: { access_token: token, refresh_token: 'r', expires_in: 3600 } },
-  });
+  withClientState({ token: { access_token: token, refresh_token: 'r', expires_in: 3600 } });
   takeoutWorld.userTokens.set('sbxUserToken0001', AOIFE);
   identityWorld.codes.set('code', AOIFE);
   logs = captureLogs();
@@ -261,7 +260,7 @@ afterEach(() => {
   logs.restore();
   jest.useRealTimers();
   deleteRealmUserData();
-  withAppState();
+  withClientState();
 });
 
 test('every operation is in the table', () => {
@@ -275,6 +274,7 @@ test('every operation is in the table', () => {
     'mergeOrderItems',
     'buildOrderItems',
     'addressAttributePath',
+    'setDeliveryNameReader',
   ];
   expect(exported.filter(name => !helpers.includes(name)).sort()).toEqual(
     rows.map(row => row.op).sort(),

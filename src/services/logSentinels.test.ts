@@ -3,7 +3,8 @@ import { setFault, type Fault } from '../../sandbox/faults';
 import { setPaymentMethods } from '../../sandbox/services/payments';
 import { customerMessaging } from '../common/customerMessaging';
 import { getRealmUserData } from '../storage/RealmUserData';
-import { captureLogs, settle, withAppState } from '../../test/serviceKit';
+import { captureLogs, settle } from '../../test/serviceKit';
+import { withClientState } from '../../test/clientState';
 import {
   getAutoAddresses,
   getFinalAddress,
@@ -128,10 +129,8 @@ function expectNoSentinel(lines: string[]): void {
 }
 
 beforeEach(() => {
-  withAppState({
-    home: {
-      userAuthToken: { access_token: TOKEN, refresh_token: 'SNTL-REFRESH', expires_in: 3600 },
-    },
+  withClientState({
+    token: { access_token: TOKEN, refresh_token: 'SNTL-REFRESH', expires_in: 3600 },
   });
   setLocalUserReader(() => ({ userId: 'uuid-shopper-1', userJSON: '' }));
 });

@@ -1,14 +1,15 @@
 import { setFault, type Fault } from '../../sandbox/faults';
 import { identityWorld } from '../../sandbox/services/identity';
 import { takeoutWorld } from '../../sandbox/services/takeout';
-import type { BasketEntry } from '../basket/entries';
+import type { OrderEntry } from './takeout/client';
 import {
   deleteRealmUserData,
   saveRealmUserData,
   saveRealmUserDataJSON,
 } from '../storage/RealmUserData';
 import { openRealm } from '../storage/realm';
-import { captureLogs, settle, withAppState } from '../../test/serviceKit';
+import { captureLogs, settle } from '../../test/serviceKit';
+import { withClientState } from '../../test/clientState';
 import { AppConfig } from './config';
 import * as identity from './identity';
 import * as profile from './profile';
@@ -72,7 +73,7 @@ const entry = {
     Name: 'Breakfast Roll',
     ProductVersions: [{ ID: 11011, Name: '', Price: 4.69, ExtraGroups: [] }],
   },
-} as BasketEntry;
+} as OrderEntry;
 const address = { addressName: STREET, address1: STREET, city: 'Dublin 2', eircode: 'D02 X7C4' };
 
 const operations: [string, () => Promise<unknown>][] = [
@@ -178,14 +179,12 @@ beforeEach(() => {
   logs = captureLogs();
   saveRealmUserData({ uuid: UUID });
   saveRealmUserDataJSON(JSON.stringify({ stat: 'ok', result: PROFILE }));
-  withAppState({
-    home: { userAuthToken: { access_token: ACCESS, refresh_token: REFRESH, expires_in: 3600 } },
-  });
+  withClientState({ token: { access_token: ACCESS, refresh_token: REFRESH, expires_in: 3600 } });
 });
 afterEach(() => {
   logs.restore();
   deleteRealmUserData();
-  withAppState();
+  withClientState();
 });
 
 test.each(faults)('no log line carries a sentinel, on %s', async (_name, fault) => {

@@ -2,13 +2,13 @@ import { Alert } from 'react-native';
 import { logEvent } from '../../../common/analytics';
 import { logOrderAgain } from '../../../common/customerMessaging';
 import { logMessage } from '../../../common/logging';
-import { determineModeFromLastOrder, formatDeliveryAddress } from '../../../common/ordering';
+import { determineModeFromLastOrder, formatDeliveryAddress } from '../../../basket/ordering';
 import { AppConstants } from '../../../common/constants';
 import { AppStrings } from '../../../common/strings';
 import {
   getCustomProductCategories,
   getStandardProductCategories,
-} from '../../../common/timeWindows';
+} from '../../../basket/timeWindows';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { isOfflineMarker } from '../../../services/network';
 import {

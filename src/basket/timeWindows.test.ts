@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { CheckoutManager } from '../basket/CheckoutManager';
+import { CheckoutManager } from './CheckoutManager';
 import {
   ALL_WEEK,
   customisedEntry,
@@ -8,7 +8,7 @@ import {
   plainProduct,
   standardEntry,
   version,
-} from '../basket/testFactories';
+} from './testFactories';
 import type { DayAvailability } from '../services/takeout/records';
 import {
   getAvailableTimes,

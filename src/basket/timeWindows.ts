@@ -1,14 +1,14 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { CheckoutManager } from '../basket/CheckoutManager';
-import type { BasketEntry } from '../basket/entries';
-import { TYPE_CUSTOMISED_ORDER, TYPE_STANDARD_ORDER } from '../basket/entries';
+import { CheckoutManager } from './CheckoutManager';
+import type { BasketEntry } from './entries';
+import { TYPE_CUSTOMISED_ORDER, TYPE_STANDARD_ORDER } from './entries';
 import {
   DAY_AVAILABILITY_FIELDS,
   type DayAvailability,
   type MenuCard,
 } from '../services/takeout/records';
-import { logMessage } from './logging';
+import { logMessage } from '../common/logging';
 
 dayjs.extend(customParseFormat);
 

@@ -6,7 +6,7 @@ import {
   plainProduct,
   standardEntry,
   version,
-} from '../basket/testFactories';
+} from './testFactories';
 import type { PreviousOrder, Restaurant, RestaurantTimesEntry } from '../services/takeout/records';
 import {
   basketRowKey,

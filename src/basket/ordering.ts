@@ -6,16 +6,16 @@ import {
   TYPE_HISTORY_ORDER,
   TYPE_STANDARD_ORDER,
   customisedItemKey,
-} from '../basket/entries';
+} from './entries';
 import type { PreviousOrder, Restaurant, RestaurantTimesEntry } from '../services/takeout/records';
-import { AppConstants } from './constants';
-import { logMessage } from './logging';
-import { AppStrings } from './strings';
-import { formatMoney } from './utils';
+import { AppConstants } from '../common/constants';
+import { logMessage } from '../common/logging';
+import { AppStrings } from '../common/strings';
+import { formatMoney } from '../common/utils';
 
-export { checkForExtraGroups } from '../basket/entries';
-// The availability time windows live in ./timeWindows: they read the basket, and the basket
-// places orders through the takeout client, which reads the address texts here.
+export { checkForExtraGroups } from './entries';
+// The takeout client writes delivery addresses too, so their one-line form lives below it.
+export { createDeliveryAddress, type AddressLines } from '../common/addressText';
 
 const {
   COLLECTION_MODE_COLLECT,
@@ -147,29 +147,6 @@ export function createAddress(store: Partial<Restaurant> | null | undefined): st
   }
   let text = `${store.Address ?? ''}`;
   for (const line of [store.Address2, store.City, store.County]) {
-    if (nonEmpty(line)) {
-      text += `, ${line}`;
-    }
-  }
-  return text;
-}
-
-/** The lines of an address record that `createDeliveryAddress` reads. */
-export interface AddressLines {
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-}
-
-/** A delivery address on one line: first line, second line, city, skipping empty ones. */
-export function createDeliveryAddress(
-  address: AddressLines | null | undefined,
-): string | undefined {
-  if (!address) {
-    return undefined;
-  }
-  let text = `${address.address1 ?? ''}`;
-  for (const line of [address.address2, address.city]) {
     if (nonEmpty(line)) {
       text += `, ${line}`;
     }

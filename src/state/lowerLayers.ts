@@ -1,0 +1,16 @@
+import { setStoreChoiceReader } from '../basket/CheckoutManager';
+import { setOnlineReader } from '../services/network';
+import { setDeliveryNameReader } from '../services/takeout/client';
+import { setAuthTokenReader } from '../storage/SessionHelpers';
+import type { RootState } from './rootReducer';
+
+/**
+ * Hands the layers below the store the few state fields they read: the online flag (offline
+ * guard), the delivery name of the order being placed, the held token and the store choice.
+ */
+export function handStateToLowerLayers(read: () => RootState): void {
+  setOnlineReader(() => read().home.isOnline);
+  setDeliveryNameReader(() => read().orderTimes?.sDeliveryName);
+  setAuthTokenReader(() => read().home.userAuthToken);
+  setStoreChoiceReader(() => read().selectStore);
+}
