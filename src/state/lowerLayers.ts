@@ -1,6 +1,8 @@
 import { setStoreChoiceReader } from '../basket/CheckoutManager';
+import { setFeatureStatusReader } from '../navigation/routeGate';
 import { setOnlineReader } from '../services/network';
 import { setDeliveryNameReader } from '../services/takeout/client';
+import { getRealmTovoliResources } from '../storage/RealmResourceVersion';
 import { setAuthTokenReader } from '../storage/SessionHelpers';
 import type { RootState } from './rootReducer';
 
@@ -13,4 +15,12 @@ export function handStateToLowerLayers(read: () => RootState): void {
   setDeliveryNameReader(() => read().orderTimes?.sDeliveryName);
   setAuthTokenReader(() => read().home.userAuthToken);
   setStoreChoiceReader(() => read().selectStore);
+}
+
+/**
+ * Hands the route gate, which the navigation reducer consults, the stored resources record whose
+ * switches turn features off. Navigation does not read storage itself.
+ */
+export function handStorageToNavigation(): void {
+  setFeatureStatusReader(getRealmTovoliResources);
 }

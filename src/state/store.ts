@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer, type RootState } from './rootReducer';
 import { navMiddleware } from '../navigation/navMiddleware';
-import { handStateToLowerLayers } from './lowerLayers';
+import { handStateToLowerLayers, handStorageToNavigation } from './lowerLayers';
 
 export { rootReducer };
 export type { RootState };
@@ -62,6 +62,7 @@ export function getAppState(): RootState {
 // The layers below read the newest store's state through readers handed down here, never by
 // importing the store.
 handStateToLowerLayers(getAppState);
+handStorageToNavigation();
 
 /**
  * The newest store itself, for code that dispatches outside any screen (deep links, start-up,

@@ -26,7 +26,7 @@ import { checkInBackgroundForUpdates, checkInForUpdates } from '../contentRefres
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { readStoredToken } from '../storedToken';
 import { homeItemSelected } from './homeItemSelected';
-import { homeStyles } from './homeStyles';
+import { homeStyles } from '../../screens/loyalty/home/homeStyles';
 import NetworkErrorModal from './NetworkErrorModal';
 import { BasketModal, TermsConditionsModal } from './overlayPlaceholders';
 import { getPreviousOrder, type PreviousOrdersOutcome } from './previousOrders';

@@ -11,7 +11,7 @@ export const buttonScale = smallWindow ? 0.85 : 1;
 const TEAL = '#1AAEAE';
 const DARK_TEAL = '#00647A';
 
-/** The home screen's style sheet, shared with the home panels. */
+/** The home panels' style sheet, which the home screen shares. */
 export const homeStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { flexGrow: 1, paddingBottom: 20 },
