@@ -16,11 +16,11 @@ import { findNavigator, findRoute, routeNamesOf, shownRoutes } from '../navigati
 // the tree, so the two stand in as their placeholders.
 jest.mock('./splash/SplashScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('./placeholders').SplashScreen,
+  default: jest.requireActual('../../test/placeholderScreens').SplashScreen,
 }));
 jest.mock('./home/HomeScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('./placeholders').HomeScreen,
+  default: jest.requireActual('../../test/placeholderScreens').HomeScreen,
 }));
 
 const DELI = { ID: 4, Name: 'Deli' };

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Navigation } from '../navigation/framework';
-import { navigateAction } from '../navigation/navActionTypes';
-import { makePlaceholderScreen } from '../navigators/PlaceholderScreen';
-import { RouteNames } from '../navigation/routeNames';
+import type { Navigation } from '../src/navigation/framework';
+import { navigateAction } from '../src/navigation/navActionTypes';
+import { makePlaceholderScreen } from '../src/navigators/PlaceholderScreen';
+import { RouteNames } from '../src/navigation/routeNames';
 
 /** How long the stand-in splash stays up before it hands over, as the real start-up does. */
 const SPLASH_HOLD_MS = 1000;

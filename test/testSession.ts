@@ -1,9 +1,9 @@
-import { grantToken, userByEmail } from '../../sandbox/services/identity';
-import { setLocalUserReader } from '../services/tovoliVouchers';
-import { appActions } from './appActions';
-import { clearStorage, TOKEN_DATA_KEY, writeDataToStorage } from '../storage/LocalStorage';
-import { openRealm, realmInstance } from '../storage/realm';
-import { getRealmUserData, saveRealmUserData } from '../storage/RealmUserData';
+import { grantToken, userByEmail } from '../sandbox/services/identity';
+import { setLocalUserReader } from '../src/services/tovoliVouchers';
+import { appActions } from '../src/app/appActions';
+import { clearStorage, TOKEN_DATA_KEY, writeDataToStorage } from '../src/storage/LocalStorage';
+import { openRealm, realmInstance } from '../src/storage/realm';
+import { getRealmUserData, saveRealmUserData } from '../src/storage/RealmUserData';
 
 export const SHOPPER_EMAIL = 'aoife.murphy@example.com';
 
