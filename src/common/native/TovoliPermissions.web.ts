@@ -24,7 +24,7 @@ function notificationApi(): typeof Notification | undefined {
  * The browser's own notification permission: "default" has not been asked yet (and can be), a
  * refusal is final for the site; a browser without the API cannot answer.
  */
-export async function readNotificationStatus(): Promise<NotificationStatus> {
+async function readNotificationStatus(): Promise<NotificationStatus> {
   switch (notificationApi()?.permission) {
     case 'granted':
       return 'granted';
