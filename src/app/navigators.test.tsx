@@ -195,9 +195,13 @@ describe('mounted screens', () => {
   test('the home screen stays mounted under the ordering stack, the drawer screens and the root stack', async () => {
     const store = await showApp(navAt('HomeContainer'));
     const homeScreen = screen.getByTestId('placeholder.HomeScreen');
-    for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'SignInScreen']) {
+    for (const [routeName, screenId] of [
+      ['CollectionHomeScreen', 'placeholder.CollectionHomeScreen'],
+      ['PreviousOrdersScreen', 'previousOrders.screen'],
+      ['SignInScreen', 'placeholder.SignInScreen'],
+    ]) {
       await act(() => store.dispatch(navigateAction(routeName)));
-      expect(screen.getByTestId(`placeholder.${routeName}`)).toBeTruthy();
+      expect(screen.getByTestId(screenId)).toBeTruthy();
     }
     expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull(); // hidden
     await act(() => store.dispatch(navigateAction('HomeScreen')));
@@ -229,7 +233,7 @@ describe('drawer', () => {
     const nav = store.getState().nav;
     expect(findRoute(nav, 'DrawerStack')?.isDrawerOpen).toBe(false);
     expect(shownRoutes(nav)).toEqual(['HomeContainer', 'PreviousOrdersScreen']);
-    expect(screen.getByTestId('placeholder.PreviousOrdersScreen')).toBeTruthy();
+    expect(screen.getByTestId('previousOrders.screen')).toBeTruthy();
   });
 
   test('a tap on the dimmed content closes it', async () => {

@@ -40,5 +40,5 @@ export {
   PlaceOrderDetailsScreen,
   PlaceOrderConfirmationScreen,
   PaymentMethodsScreen,
-  PreviousOrdersScreen,
 } from '../screens/checkout/placeholders';
+export { default as PreviousOrdersScreen } from '../screens/checkout/previousOrders/PreviousOrdersScreen';

@@ -10,4 +10,3 @@ export const PlaceOrderSummaryChoosePaymentMethodScreen = makePlaceholderScreen(
 export const PlaceOrderDetailsScreen = makePlaceholderScreen('PlaceOrderDetailsScreen');
 export const PlaceOrderConfirmationScreen = makePlaceholderScreen('PlaceOrderConfirmationScreen');
 export const PaymentMethodsScreen = makePlaceholderScreen('PaymentMethodsScreen');
-export const PreviousOrdersScreen = makePlaceholderScreen('PreviousOrdersScreen');
