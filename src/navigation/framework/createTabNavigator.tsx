@@ -14,11 +14,13 @@ export interface TabNavigatorOptions {
   tabBar: React.ComponentType<TabBarProps>;
   /** Per tab: whether the bar shows while that tab is shown, from the tab's route record. */
   tabBarVisible?: Record<string, (route: NavRoute) => boolean>;
+  /** Where the bar sits: under the tabs (the default) or above them. */
+  tabBarPosition?: 'top' | 'bottom';
 }
 
 /**
  * Draws a tab router: a tab is mounted the first time it is shown and then stays mounted while
- * other tabs are shown. The bar is drawn by the app's own component, under the tabs.
+ * other tabs are shown. The bar is drawn by the app's own component, under the tabs or above them.
  */
 export function createTabNavigator(
   router: Router,
@@ -37,8 +39,11 @@ export function createTabNavigator(
       setVisited(mounted);
     }
     const barVisible = options.tabBarVisible?.[active.routeName]?.(active) ?? true;
+    const bar = barVisible ? <TabBar navigation={navigation} /> : null;
+    const onTop = options.tabBarPosition === 'top';
     return (
       <View style={styles.fill}>
+        {onTop ? bar : null}
         <View style={styles.fill}>
           {state.routes.map((route, i) =>
             mounted.has(route.key) ? (
@@ -53,7 +58,7 @@ export function createTabNavigator(
             ) : null,
           )}
         </View>
-        {barVisible ? <TabBar navigation={navigation} /> : null}
+        {onTop ? null : bar}
       </View>
     );
   }
