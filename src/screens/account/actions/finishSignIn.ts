@@ -5,7 +5,6 @@ import {
   updateUserCollectionMode,
   updateUserHomeStore,
 } from '../../../services/profile';
-import type { AuthTokenRecord } from '../../../state/reducers/home';
 import { HomeActions } from '../../../state/actions/HomeActions';
 import type { Dispatch, GetState } from '../../../state/actions/types';
 import {
@@ -13,7 +12,8 @@ import {
   getStoreModeAndDeliveryAddress,
 } from '../../../storage/RealmHomeStore';
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
-import { accessTokenOf, asAnswer } from './answers';
+import type { AuthToken } from '../../../services/identity';
+import { readResult } from '../../../services/request';
 import { reportSignIn, SIGN_IN_ERROR } from './signInReport';
 import { getUserVouchers } from './userVouchers';
 
@@ -42,11 +42,10 @@ function readStored<T>(name: string, read: () => T): T | null {
 export function finishSignIn(
   dispatch: Dispatch,
   getState: GetState,
-  exchanged: unknown,
+  token: AuthToken,
   form: SignInForm,
 ): void {
-  const token = exchanged as AuthTokenRecord;
-  const accessToken = accessTokenOf(token) ?? '';
+  const accessToken = token.access_token;
   if (form === 'signIn') reportSignIn(dispatch, getState, '', '');
   dispatch(getUserVouchers(token));
   dispatch(HomeActions.setUserAuthToken(token));
@@ -63,8 +62,12 @@ export function finishSignIn(
 
   void getUserDetails(accessToken).then(details => {
     if (form !== 'signIn') return;
-    const result = asAnswer(details).result;
-    if (typeof result !== 'object' || result === null) {
+    const read = readResult(details);
+    if (
+      read.kind !== 'answer' ||
+      typeof read.body.result !== 'object' ||
+      read.body.result === null
+    ) {
       // The answer carries no profile here: an offline marker, an error or a refusal.
       logMessage(`signIn : getUserDetails error ${JSON.stringify(details) ?? ''}`);
       reportSignIn(dispatch, getState, SIGN_IN_ERROR, 'fresh');
@@ -73,6 +76,6 @@ export function finishSignIn(
     // A profile without a consent date is a shopper who is signed in all the same; the rule
     // itself decides what a missing date means.
     const resources = readStored('resources', getRealmTovoliResources);
-    checkTermsConditions(details as never, resources?.date_terms_changed);
+    checkTermsConditions(read.body, resources?.date_terms_changed);
   });
 }
