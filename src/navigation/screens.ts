@@ -22,10 +22,10 @@ export {
   ContactUsScreen,
   HamburgerMenu,
 } from '../screens/account/placeholders';
+export { default as LocationServicesScreen } from '../screens/ordering/storeChoice/LocationServicesScreen';
+export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
+export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';
 export {
-  LocationServicesScreen,
-  SelectStoreMap,
-  SelectStoreList,
   DeliverToMeScreen,
   AddNewAddressScreen,
   CollectionOptionsScreen,

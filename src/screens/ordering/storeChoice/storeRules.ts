@@ -6,7 +6,7 @@ import { calculateCollectionTime } from '../../../common/ordering';
 import type { Restaurant } from '../../../services/takeout/records';
 
 /** A store as the takeout answer delivers it; any field may be missing in a bad answer. */
-export type StoreRecord = Partial<Restaurant> & { [field: string]: unknown };
+export type StoreRecord = Partial<Restaurant>;
 
 /** A district header with its stores, in name order. */
 export interface StoreSection<S extends StoreRecord = StoreRecord> {
