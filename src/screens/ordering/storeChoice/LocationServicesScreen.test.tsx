@@ -4,10 +4,11 @@ import React from 'react';
 import { captureLogs } from '../../../../test/serviceKit';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { logEvent } from '../../../common/analytics';
-import { ActionCreators } from '../../../state/actionCreators';
+import { NavActions } from '../../../navigation/navActions';
 import { openRealm, realmInstance } from '../../../storage/realm';
 import { getLocationPermission } from '../../../storage/RealmUserData';
 import LocationServicesScreen from './LocationServicesScreen';
+import { topRoute } from './testing';
 
 jest.mock('../../../common/analytics', () => ({
   ...jest.requireActual('../../../common/analytics'),
@@ -39,8 +40,9 @@ function answerPosition(had: boolean) {
 
 describe('the location screen', () => {
   test('shows the question with its two answers and a back button', async () => {
-    const back = jest.spyOn(ActionCreators, 'navigateBack');
-    await renderWithStore(<LocationServicesScreen />);
+    const { store } = await renderWithStore(<LocationServicesScreen />);
+    store.dispatch(NavActions.navigateToLocationService());
+    store.dispatch(NavActions.navigateToSelectStoreList());
     expect(screen.getByText('Improve your experience!')).toBeTruthy();
     expect(
       screen.getByText(
@@ -48,26 +50,28 @@ describe('the location screen', () => {
       ),
     ).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Back'));
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(topRoute(store.getState())).toBe('OrderScreen');
   });
 
   test.each([
-    { name: 'a position opens the map and records true', had: true, granted: true, route: 'map' },
+    {
+      name: 'a position opens the map and records true',
+      had: true,
+      granted: true,
+      route: 'SelectStoreMap',
+    },
     {
       name: 'a refusal opens the list and records false',
       had: false,
       granted: false,
-      route: 'list',
+      route: 'SelectStoreList',
     },
   ])('AUTHORISE: $name', async ({ had, granted, route }) => {
-    const toMap = jest.spyOn(ActionCreators, 'navigateToSelectStoreMap');
-    const toList = jest.spyOn(ActionCreators, 'navigateToSelectStoreList');
     answerPosition(had);
-    await renderWithStore(<LocationServicesScreen />);
+    const { store } = await renderWithStore(<LocationServicesScreen />);
     await fireEvent.press(screen.getByText('AUTHORISE'));
     await waitFor(() => expect(getLocationPermission()?.granted).toBe(granted));
-    expect(toMap).toHaveBeenCalledTimes(route === 'map' ? 1 : 0);
-    expect(toList).toHaveBeenCalledTimes(route === 'list' ? 1 : 0);
+    expect(topRoute(store.getState())).toBe(route);
     expect(logEvent).toHaveBeenCalledWith('button_click', {
       button_name: 'Authorise_Location_Order_Screen',
     });
@@ -75,10 +79,9 @@ describe('the location screen', () => {
   });
 
   test('"No, thanks" opens the list and records nothing', async () => {
-    const toList = jest.spyOn(ActionCreators, 'navigateToSelectStoreList');
-    await renderWithStore(<LocationServicesScreen />);
+    const { store } = await renderWithStore(<LocationServicesScreen />);
     await fireEvent.press(screen.getByText('No, thanks'));
-    expect(toList).toHaveBeenCalledTimes(1);
+    expect(topRoute(store.getState())).toBe('SelectStoreList');
     expect(getLocationPermission()).toBeNull();
     expect(Geolocation.getCurrentPosition).not.toHaveBeenCalled();
     expect(logEvent).toHaveBeenCalledWith('button_click', {

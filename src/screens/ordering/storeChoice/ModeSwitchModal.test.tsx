@@ -3,9 +3,9 @@ import React from 'react';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { plainProduct } from '../../../basket/testFactories';
-import { ActionCreators } from '../../../state/actionCreators';
 import type { RootState } from '../../../state/store';
 import ModeSwitchModal from './ModeSwitchModal';
+import { topRoute } from './testing';
 import { aStore } from './testStores';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -31,13 +31,12 @@ describe('the mode-switch modal', () => {
   });
 
   test('CONFIRM empties the basket and opens collection options', async () => {
-    const navigate = jest.spyOn(ActionCreators, 'navigateToCollectionOptions');
     const { store } = await renderModal(10);
     CheckoutManager.getInstance().addStandardOrder(plainProduct(1, 2.5), false);
     await fireEvent.press(screen.getByText('CONFIRM'));
     expect(CheckoutManager.getInstance().hasOrders()).toBe(false);
     expect(store.getState().home).toMatchObject({ modeSwitchVis: false, basketTabCount: 0 });
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(topRoute(store.getState())).toBe('CollectionOptionsScreen');
   });
 
   test('a tap on the backdrop closes it and changes nothing else', async () => {

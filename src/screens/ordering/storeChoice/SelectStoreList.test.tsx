@@ -1,20 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Geolocation from '@react-native-community/geolocation';
-import { BackHandler, NativeModules } from 'react-native';
+import { BackHandler } from 'react-native';
+import { openSettings } from 'react-native-permissions';
 import { recordedRequests } from '../../../../sandbox/recorder';
 import { captureLogs } from '../../../../test/serviceKit';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { logEvent } from '../../../common/analytics';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { plainProduct } from '../../../basket/testFactories';
-import { ActionCreators } from '../../../state/actionCreators';
+import { NavActions } from '../../../navigation/navActions';
+import { HomeActions } from '../../../state/actions/HomeActions';
+import { SelectStoreActions } from '../../../state/actions/SelectStoreActions';
 import type { RootState } from '../../../state/store';
 import { openRealm, realmInstance } from '../../../storage/realm';
 import { getRealmUserHomeStore, saveRealmStore } from '../../../storage/RealmHomeStore';
 import { getLocationPermission } from '../../../storage/RealmUserData';
 import SelectStoreList from './SelectStoreList';
-import { fakeNavigation } from './testing';
+import { fakeNavigation, topRoute } from './testing';
 import { aStore } from './testStores';
 
 jest.mock('../../../common/analytics', () => ({
@@ -103,11 +106,10 @@ describe('the store list', () => {
   });
 
   test('a tapped row becomes the home store once its highlight has shown', async () => {
-    const navigate = jest.spyOn(ActionCreators, 'navigateToCollectionOptions');
     const { store } = await renderList();
     await fireEvent.press(await screen.findByText('Tovoli Rathmines'));
-    expect(navigate).not.toHaveBeenCalled();
-    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    expect(topRoute(store.getState())).toBe('SplashScreen');
+    await waitFor(() => expect(topRoute(store.getState())).toBe('CollectionOptionsScreen'));
     expect((store.getState().selectStore.homeStore as { ID: number }).ID).toBe(102);
     expect(getRealmUserHomeStore()?.ID).toBe(102);
   });
@@ -131,22 +133,23 @@ describe('the store list', () => {
     const { store } = await renderList();
     await screen.findByText('Tovoli Camden Street');
     await act(async () => {
-      store.dispatch(ActionCreators.setStoreCategories(DELI));
+      store.dispatch(HomeActions.setStoreCategories(DELI));
     });
     await screen.findByText('Tovoli Drumcondra');
     expect(recordedRequests('getAllRestaurants')).toHaveLength(2);
   });
 
   test('the hardware back goes back one screen, is taken, and is given up on removal', async () => {
-    const back = jest.spyOn(ActionCreators, 'navigateBack');
     const remove = jest.fn();
     const added = jest
       .spyOn(BackHandler, 'addEventListener')
       .mockImplementation(() => ({ remove }));
-    const { unmount } = await renderList();
+    const { unmount, store } = await renderList();
+    store.dispatch(NavActions.navigateToSelectStoreList());
+    store.dispatch(NavActions.navigateToSelectStoreMap());
     const handler = added.mock.calls[0][1] as () => boolean;
     expect(handler()).toBe(true);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(topRoute(store.getState())).toBe('SelectStoreList');
     unmount();
     expect(remove).toHaveBeenCalledTimes(1);
   });
@@ -176,16 +179,13 @@ describe('"USE YOUR LOCATION" on the list', () => {
           ? ok({ coords: { latitude: 53.3256, longitude: -6.2563 } } as never)
           : fail?.({ code: 1, message: 'denied' } as never),
       );
-    const openSettings = jest.fn();
-    NativeModules.TovoliPermissions = { openLocationSettings: openSettings };
-    const toMap = jest.spyOn(ActionCreators, 'navigateToSelectStoreMap');
-    await renderList();
+    jest.mocked(openSettings).mockClear().mockResolvedValue(undefined);
+    const { store } = await renderList();
     await screen.findByText('Tovoli Camden Street');
     await fireEvent.press(screen.getByText('USE YOUR LOCATION'));
     await waitFor(() => expect(getLocationPermission()?.granted).toBe(granted));
-    expect(openSettings).toHaveBeenCalledTimes(settings);
-    expect(toMap).toHaveBeenCalledTimes(map);
-    delete NativeModules.TovoliPermissions;
+    expect(jest.mocked(openSettings).mock.calls).toEqual(settings === 1 ? [['application']] : []);
+    expect(topRoute(store.getState())).toBe(map === 1 ? 'SelectStoreMap' : 'SplashScreen');
   });
 });
 
@@ -196,26 +196,25 @@ describe('the change-location modal on the list', () => {
   }
 
   test('CONFIRM empties the basket and completes the choice', async () => {
-    const navigate = jest.spyOn(ActionCreators, 'navigateToCollectionOptions');
     const { store } = await renderList({ basketTabCount: 1 });
-    store.dispatch(ActionCreators.setHomeStore(aStore({ ID: 101 })));
+    store.dispatch(SelectStoreActions.setHomeStore(aStore({ ID: 101 })));
     basketOfAnotherStore();
     await fireEvent.press(await screen.findByText('Tovoli Rathmines'));
     await screen.findByText('Do you want to change your location?');
     expect(getRealmUserHomeStore()?.ID).toBe(101);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(topRoute(store.getState())).toBe('SplashScreen');
 
     await fireEvent.press(screen.getByText('CONFIRM'));
     expect(CheckoutManager.getInstance().hasOrders()).toBe(false);
     expect(store.getState().home.basketTabCount).toBe(0);
     expect(store.getState().home.locationVis).toBe(false);
     expect(getRealmUserHomeStore()?.ID).toBe(102);
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(topRoute(store.getState())).toBe('CollectionOptionsScreen');
   });
 
   test('CANCEL leaves the basket and the stored store as they were', async () => {
     const { store } = await renderList();
-    store.dispatch(ActionCreators.setHomeStore(aStore({ ID: 101 })));
+    store.dispatch(SelectStoreActions.setHomeStore(aStore({ ID: 101 })));
     basketOfAnotherStore();
     await fireEvent.press(await screen.findByText('Tovoli Rathmines'));
     await fireEvent.press(await screen.findByText('CANCEL'));
@@ -228,7 +227,7 @@ describe('the change-location modal on the list', () => {
     const { store, navigation } = await renderList();
     await navigation.emit('blur');
     await act(async () => {
-      store.dispatch(ActionCreators.setLocationBasketVis(true));
+      store.dispatch(HomeActions.setLocationBasketVis(true));
     });
     expect(screen.queryByText('Do you want to change your location?')).toBeNull();
     await navigation.emit('focus');

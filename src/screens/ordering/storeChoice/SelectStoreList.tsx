@@ -24,7 +24,7 @@ import { logMessage } from '../../../common/logging';
 import { AppStrings } from '../../../common/strings';
 import type { Navigation } from '../../../navigation/framework';
 import { onHardwareBack } from '../../../navigation/framework/hardwareBack';
-import { TopNavBar } from '../../../navigation/TopNavBar';
+import { TopNavBar } from '../../../navigators/TopNavBar';
 import { isOfflineMarker } from '../../../services/network';
 import { getAllRestaurants } from '../../../services/takeout/client';
 import { useActionCreators } from '../../../state/connect';

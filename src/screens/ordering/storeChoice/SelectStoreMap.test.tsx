@@ -6,13 +6,13 @@ import { setFault } from '../../../../sandbox/faults';
 import { recordedRequests } from '../../../../sandbox/recorder';
 import { captureLogs } from '../../../../test/serviceKit';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { ActionCreators } from '../../../state/actionCreators';
+import { HomeActions } from '../../../state/actions/HomeActions';
 import type { RootState } from '../../../state/store';
 import { openRealm, realmInstance } from '../../../storage/realm';
 import { getRealmUserHomeStore } from '../../../storage/RealmHomeStore';
 import { saveRealmTovoliResources } from '../../../storage/RealmResourceVersion';
 import SelectStoreMap from './SelectStoreMap';
-import { fakeNavigation } from './testing';
+import { fakeNavigation, topRoute } from './testing';
 
 const DELI = { ID: 1, Name: 'Deli' };
 const RANELAGH = { latitude: 53.3256, longitude: -6.2563 };
@@ -88,33 +88,30 @@ describe('the store map', () => {
   });
 
   test('a card tap chooses its store once its highlight has shown, and the pins go', async () => {
-    const navigate = jest.spyOn(ActionCreators, 'navigateToCollectionOptions');
     devicePosition(RANELAGH);
     const { store } = await renderMap();
     await fireEvent.press(await screen.findByTestId('storeMap.card.101'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(topRoute(store.getState())).toBe('CollectionOptionsScreen'));
     expect((store.getState().selectStore.homeStore as { ID: number }).ID).toBe(101);
     expect(getRealmUserHomeStore()?.ID).toBe(101);
     expect(pins()).toEqual([]);
   });
 
   test('a pin tap scrolls the strip to its card and chooses nothing', async () => {
-    const navigate = jest.spyOn(ActionCreators, 'navigateToCollectionOptions');
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     devicePosition(RANELAGH);
-    await renderMap();
+    const { store } = await renderMap();
     await screen.findByTestId('storeMap.card.103');
     await fireEvent.press(screen.getByTestId('storeMap.pin.103'));
     expect(scroll).toHaveBeenCalledWith({ offset: 420, animated: true });
     await act(() => new Promise(resolve => setTimeout(resolve, 600)));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(topRoute(store.getState())).toBe('SplashScreen');
     expect(getRealmUserHomeStore()).toBeNull();
   });
 
   test('without a position it keeps loading, shows no pin and still leads to the list', async () => {
-    const toList = jest.spyOn(ActionCreators, 'navigateToSelectStoreList');
     devicePosition(null);
-    await renderMap();
+    const { store } = await renderMap();
     await waitFor(() =>
       expect(logs.lines).toContain('User position : {"code":1,"message":"denied"}'),
     );
@@ -123,7 +120,7 @@ describe('the store map', () => {
     expect(screen.queryByTestId('storeMap.you')).toBeNull();
     expect(recordedRequests('getRestaurants')).toHaveLength(0);
     await fireEvent.press(screen.getByText('Search by store or address'));
-    expect(toList).toHaveBeenCalledTimes(1);
+    expect(topRoute(store.getState())).toBe('SelectStoreList');
   });
 
   test.each([
@@ -173,7 +170,7 @@ describe('the store map', () => {
     const { store } = await renderMap();
     await screen.findByTestId('storeMap.card.103');
     await act(async () => {
-      store.dispatch(ActionCreators.setStoreCategories({ ID: 2, Name: 'Coffee' }));
+      store.dispatch(HomeActions.setStoreCategories({ ID: 2, Name: 'Coffee' }));
     });
     await waitFor(() => expect(recordedRequests('getRestaurants')).toHaveLength(2));
     await screen.findByTestId('storeMap.card.104');

@@ -25,7 +25,7 @@ import { logMessage } from '../../../common/logging';
 import { getCurrentPosition, type PositionResult } from '../../../common/position';
 import { AppStrings } from '../../../common/strings';
 import type { Navigation } from '../../../navigation/framework';
-import { TopNavBar } from '../../../navigation/TopNavBar';
+import { TopNavBar } from '../../../navigators/TopNavBar';
 import { getAddressFromLocation } from '../../../services/geocoding';
 import { isOfflineMarker } from '../../../services/network';
 import { getRestaurants } from '../../../services/takeout/client';

@@ -3,9 +3,9 @@ import { grantToken } from '../../../../sandbox/services/identity';
 import { captureLogs, settle } from '../../../../test/serviceKit';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { plainProduct } from '../../../basket/testFactories';
-import { ActionCreators } from '../../../state/actionCreators';
-import type { Dispatch } from '../../../state/actions/types';
-import { bindCreators } from '../../../state/connect';
+import { RegisterActions } from '../../account/actions/RegisterActions';
+import { HomeActions } from '../../../state/actions/HomeActions';
+import { SelectStoreActions } from '../../../state/actions/SelectStoreActions';
 import { createAppStore, type RootState } from '../../../state/store';
 import { openRealm, realmInstance } from '../../../storage/realm';
 import {
@@ -36,9 +36,16 @@ function setUp(home: Partial<RootState['home']> = {}) {
   const store = createAppStore({
     home: { userAuthToken: '', isOnline: true, locationVis: false, ...home },
   } as Partial<RootState>);
-  const bound = bindCreators(ActionCreators, store.dispatch as unknown as Dispatch);
-  const navigateToCollectionOptions = jest.fn(bound.navigateToCollectionOptions);
-  return { store, actions: { ...bound, navigateToCollectionOptions }, navigateToCollectionOptions };
+  const navigateToCollectionOptions = jest.fn();
+  const actions = {
+    setHomeStore: (homeStore: unknown) =>
+      store.dispatch(SelectStoreActions.setHomeStore(homeStore)),
+    setLocationBasketVis: (visible: boolean) =>
+      store.dispatch(HomeActions.setLocationBasketVis(visible)),
+    showModalNetworkError: () => store.dispatch(RegisterActions.showModalNetworkError()),
+    navigateToCollectionOptions,
+  };
+  return { store, actions, navigateToCollectionOptions };
 }
 
 function storeSavedWithMode() {
@@ -49,7 +56,7 @@ function storeSavedWithMode() {
 function fillBasket() {
   // The basket names the state's store in its customer-messaging event.
   const { store } = setUp();
-  store.dispatch(ActionCreators.setHomeStore(STORED));
+  store.dispatch(SelectStoreActions.setHomeStore(STORED));
   CheckoutManager.getInstance().addStandardOrder(plainProduct(1, 2.5), false);
 }
 

@@ -2,7 +2,7 @@
  * The rules of the store choice: which stores the map and the list show, the map's cap, the
  * list's district sections and its search. Pure, so each is tested as a table.
  */
-import { calculateCollectionTime } from '../../../common/ordering';
+import { calculateCollectionTime } from '../../../basket/ordering';
 import type { Restaurant } from '../../../services/takeout/records';
 
 /** A store as the takeout answer delivers it; any field may be missing in a bad answer. */

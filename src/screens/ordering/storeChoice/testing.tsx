@@ -1,6 +1,7 @@
 /* A stand-in navigation handle for the store-choice screen tests: focus and blur on demand. */
 import { act } from '@testing-library/react-native';
-import type { Navigation } from '../../../navigation/framework';
+import type { Navigation, NavState } from '../../../navigation/framework';
+import { shownRoutes } from '../../../navigation/testing';
 
 export interface FakeNavigation extends Navigation {
   /** Sends 'focus' or 'blur' to the screen's listeners. */
@@ -32,4 +33,9 @@ export function fakeNavigation(routeName: string): FakeNavigation {
     listenerCount: () => listeners.focus.size + listeners.blur.size,
   };
   return navigation as unknown as FakeNavigation;
+}
+
+/** The route shown at the top of the navigation tree. */
+export function topRoute(state: { nav: unknown }): string | undefined {
+  return shownRoutes(state.nav as NavState).at(-1);
 }
