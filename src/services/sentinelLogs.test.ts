@@ -1,3 +1,4 @@
+import { NativeModules, Platform } from 'react-native';
 import { setFault, type Fault } from '../../sandbox/faults';
 import { identityWorld } from '../../sandbox/services/identity';
 import { takeoutWorld } from '../../sandbox/services/takeout';
@@ -149,6 +150,9 @@ const faults: [string, Fault | null][] = [
   ['good answers', null],
   ['HTTP 500 with JSON', { kind: 'http500', body: echo }],
   ['non-JSON', { kind: 'nonJson' }],
+  // A JSON parser's message quotes the start of the body it refused.
+  ['non-JSON that starts with a token', { kind: 'nonJson', text: ACCESS }],
+  ['non-JSON that starts with an e-mail', { kind: 'nonJson', text: `${EMAIL} ${GIVEN}` }],
   ['an empty body', { kind: 'empty' }],
   ['a dropped connection', { kind: 'drop' }],
 ];
@@ -188,16 +192,30 @@ afterEach(() => {
   withAppState();
 });
 
-test.each(faults)('no log line carries a sentinel, on %s', async (_name, fault) => {
-  for (const [op, call] of operations) {
-    if (fault) setFault(op, fault);
-    await call();
-  }
-  await settle();
-  // The run must have logged something for the check to mean anything.
-  expect(logs.lines.length).toBeGreaterThan(5);
-  const leaks = logs.lines.flatMap(line =>
-    sentinels.filter(value => line.includes(value)).map(value => ({ line, value })),
-  );
-  expect(leaks).toEqual([]);
+const needles = [...sentinels, ...sentinels.map(value => value.slice(0, 10))];
+
+describe.each(['ios', 'android'] as const)('on %s', os => {
+  const crashLog = jest.fn();
+  afterEach(() => {
+    crashLog.mockReset();
+    delete NativeModules.CLSLogger;
+    jest.restoreAllMocks();
+  });
+
+  test.each(faults)('no log line carries a sentinel, on %s', async (_name, fault) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (os === 'android') NativeModules.CLSLogger = { log: crashLog };
+    for (const [op, call] of operations) {
+      if (fault) setFault(op, fault);
+      await call();
+    }
+    await settle();
+    const lines = [...logs.lines, ...crashLog.mock.calls.map(([texts]) => String(texts[0]))];
+    // The run must have logged something for the check to mean anything.
+    expect(lines.length).toBeGreaterThan(5);
+    const leaks = lines.flatMap(line =>
+      needles.filter(value => line.includes(value)).map(value => ({ line, value })),
+    );
+    expect(leaks).toEqual([]);
+  });
 });

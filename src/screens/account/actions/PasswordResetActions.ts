@@ -2,7 +2,14 @@ import { forgotPasswordAPI } from '../../../services/identity';
 import { logMessage } from '../../../common/logging';
 import { ActionTypes as T } from '../../../state/actionTypes';
 import type { Dispatch, GetState } from '../../../state/actions/types';
-import { asAnswer, firstFormError, has, isOfflineMarker, serviceRequestId } from './answers';
+import {
+  asAnswer,
+  firstFormError,
+  has,
+  isOfflineMarker,
+  loggableRefusal,
+  serviceRequestId,
+} from './answers';
 import { RegisterActions } from './RegisterActions';
 import { freshResetId } from './requestIds';
 
@@ -45,15 +52,16 @@ export const PasswordResetActions = {
         } else if (has(answer, 'error_description')) {
           const message =
             firstFormError(answer, 'forgotPasswordForm') ?? String(answer.error_description);
-          report(message, serviceRequestId(answer));
+          report(
+            message,
+            serviceRequestId(answer, getState().passwordReset.forgotPasswordRequestId),
+          );
         } else {
           report(FORGOT_PASSWORD_ERROR, 'fresh');
         }
       })
       .catch(error => {
-        logMessage(
-          `PasswordReset : forgotPassword answer not handled ${error instanceof Error ? error.message : ''}`,
-        );
+        logMessage(`PasswordReset : forgotPassword answer not handled ${loggableRefusal(error)}`);
         report(FORGOT_PASSWORD_ERROR, 'fresh');
       });
   },
