@@ -40,7 +40,7 @@
     try {
       var url = new URL(address, location.href);
       return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
-    } catch (e) {
+    } catch {
       return null;
     }
   }
