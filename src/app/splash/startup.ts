@@ -26,7 +26,7 @@ import {
   tokenNeedsRefresh,
   type RefreshOutcome,
 } from '../storedToken';
-import { checkTermsConditions } from '../termsConditions';
+import { checkTermsConditions } from '../../state/termsConditions';
 
 const SOURCE = 'SplashScreen';
 
