@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 import { useSelector } from 'react-redux';
 import collectionIcon from '../../../assets/images/selectStoreScreens/collectionShape.png';
 import deliveryIcon from '../../../assets/images/selectStoreScreens/icon-delivery.png';
@@ -192,6 +192,21 @@ export class SelectStoreMapView extends React.Component<
     if (typeof address === 'string') this.setState({ userAddress: address });
   }
 
+  private region: Region | null = null;
+
+  /** The same region object while the position stays, so a redraw does not re-centre the map. */
+  regionAt(latitude: number, longitude: number): Region {
+    if (this.region?.latitude !== latitude || this.region?.longitude !== longitude) {
+      this.region = {
+        latitude,
+        longitude,
+        latitudeDelta: LATITUDE_DELTA,
+        longitudeDelta: LONGITUDE_DELTA,
+      };
+    }
+    return this.region;
+  }
+
   openStoreList = () => {
     this.setState({ isScreenShowing: false });
     this.props.actions.navigateToSelectStoreList();
@@ -358,12 +373,7 @@ export class SelectStoreMapView extends React.Component<
         <MapView
           provider={PROVIDER_GOOGLE}
           style={[styles.map, { minHeight: screenHeight * 0.35 }]}
-          region={{
-            latitude: userLatitude,
-            longitude: userLongitude,
-            latitudeDelta: LATITUDE_DELTA,
-            longitudeDelta: LONGITUDE_DELTA,
-          }}
+          region={this.regionAt(userLatitude, userLongitude)}
           testID="storeMap.map"
         >
           {isScreenShowing && positionKnown ? (
