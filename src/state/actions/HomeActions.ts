@@ -11,6 +11,7 @@ import { clearSession } from '../../storage/SessionHelpers';
 import { ActionTypes as T } from '../actionTypes';
 import type { AuthTokenRecord, HomeCategory } from '../reducers/home';
 import { getAppState } from '../store';
+import { signOutSteps } from '../signOutSteps';
 import { SelectStoreActions } from './SelectStoreActions';
 import { shopperStateClearing } from './shopperState';
 import type { Dispatch } from './types';
@@ -72,6 +73,7 @@ export const HomeActions = {
     dispatch(HomeActions.setBasketTabCount(0));
     // The next shopper on the phone must find none of this one's answers or typing.
     shopperStateClearing().forEach(action => dispatch(action));
+    signOutSteps().forEach(([name, work]) => step(name, work));
     dispatch(HomeActions.reloadHome(true));
   },
   reloadHome: (reloadHome: boolean) => ({ type: T.HOME_RELOAD_HOME, reloadHome }),
