@@ -177,7 +177,9 @@ describe('tab bar on the ordering stack', () => {
   ])('with %s on top the bar is shown: %s', async (routeName, shown) => {
     await showApp(navAt('HomeContainer', routeName));
     const screenName = routeName === 'OrderScreen' ? 'LocationServicesScreen' : routeName;
-    expect(screen.getByTestId(`placeholder.${screenName}`)).toBeTruthy();
+    // Built screens draw their own body in place of the placeholder's.
+    const built: Record<string, string> = { PlaceOrderTimeScreen: 'orderTime' };
+    expect(screen.getByTestId(built[routeName] ?? `placeholder.${screenName}`)).toBeTruthy();
     expect(Boolean(screen.queryByTestId('tabBar'))).toBe(shown);
   });
 
