@@ -70,6 +70,19 @@ describe('the pre-order calendar', () => {
     else expect(screen.queryByText('Sorry there are no order times available')).toBeNull();
   });
 
+  test('the next month has its own closed days', async () => {
+    // Wednesday 28 January: orders from the 30th until before 4 February, 08:50.
+    const given = props({ clock: () => dayjs('2026-01-28T08:50:00') });
+    await render(<CalendarTimes {...given} />);
+    await fireEvent.press(
+      screen.getByTestId('orderTime.calendar.header.rightArrow', { includeHiddenElements: true }),
+    );
+    await pick('2026-02-05');
+    expect(given.onDateSelected).not.toHaveBeenCalled();
+    await pick('2026-02-03');
+    expect(given.onDateSelected).toHaveBeenCalledWith(dayjs('2026-02-03'));
+  });
+
   test('tapping the picked date brings the calendar back', async () => {
     await render(<CalendarTimes {...props()} />);
     await pick('2026-01-10');

@@ -146,6 +146,12 @@ export class CalendarTimes extends React.Component<CalendarTimesProps, CalendarT
         )}
         onMonthChange={(month: DateData) => this.setState({ shownMonth: dayjs(month.dateString) })}
         onDayPress={this.onDateSelected}
+        renderArrow={(direction: 'left' | 'right') => (
+          <Image
+            source={iconNextGrey}
+            style={[styles.icon, direction === 'left' ? styles.iconLeft : null]}
+          />
+        )}
         theme={calendarTheme}
       />
     );
@@ -219,6 +225,7 @@ const styles = StyleSheet.create({
   },
   dateText: { fontSize: 16, color: '#28303a' },
   icon: { width: 16, height: 16 },
+  iconLeft: { transform: [{ rotate: '180deg' }] },
   none: {
     marginTop: 40,
     marginHorizontal: 24,
