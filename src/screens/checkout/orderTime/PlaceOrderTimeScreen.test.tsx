@@ -1,13 +1,16 @@
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import storesFixture from '../../../../sandbox/fixtures/takeout-stores.json';
 import { recordedRequests } from '../../../../sandbox/recorder';
+import { sandboxServer } from '../../../../sandbox/server';
 import { setPaymentMethods } from '../../../../sandbox/services/payments';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { plainProduct } from '../../../basket/testFactories';
 import { AppNavigatorContainer } from '../../../navigation/AppNavigator';
 import { navigateAction } from '../../../navigation/navActionTypes';
+import { AppConfig } from '../../../services/config';
 import { NavReducer } from '../../../navigation/navReducer';
 import { findNavigator, shownRoutes } from '../../../navigation/testing';
 import type { Restaurant } from '../../../services/takeout/records';
@@ -64,8 +67,22 @@ beforeAll(async () => {
   await openRealm();
 });
 beforeEach(() => {
-  // Wednesday 7 January 2026, 08:50, Dublin; timers still run on their own.
-  jest.useFakeTimers({ now: new Date(2026, 0, 7, 8, 50), advanceTimers: true });
+  // Wednesday 7 January 2026, 08:50, Dublin; only the date is faked, timers run as they do.
+  jest.useFakeTimers({
+    now: new Date(2026, 0, 7, 8, 50),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   saveRealmUserData({ uuid: '6f1d2c3a-8b4e-4c1f-9a7d-2e5b8c9d0a11' });
   PaymentMethodManager.clearCache();
@@ -105,6 +122,23 @@ describe('the day tabs', () => {
     const store = await openOrderTime({ ...STORE_101, PaymentTypesPickup: [1] });
     await fireEvent.press(await screen.findByTestId('orderTime.today.done'));
     await waitFor(() => expect(topOfOrdering(store.getState())).toBe('PlaceOrderDetailsScreen'));
+  });
+
+  test('two day lists both dated tomorrow: none today, the second list tomorrow', async () => {
+    sandboxServer.use(
+      http.post(AppConfig.VXRUrl, async ({ request }) => {
+        const form = new URLSearchParams(await request.clone().text());
+        if (!form.get('jsonrequest')?.includes('"GetOrderTimes"')) return undefined;
+        const TimeSelectors = [['2026-01-08T07:15:00'], ['2026-01-08T09:30:00']];
+        return HttpResponse.json({ Status: true, StatusCode: 0, Data: { TimeSelectors } });
+      }),
+    );
+    await openOrderTime();
+    expect(await screen.findByText('Sorry no collection times available today.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Tomorrow' }));
+    const tomorrow = await screen.findByTestId('orderTime.tomorrow.wheel');
+    expect(within(tomorrow).getByText('09:30')).toBeTruthy();
+    expect(within(tomorrow).queryByText('07:15')).toBeNull();
   });
 
   test('an empty basket: no header and both tabs say so', async () => {
