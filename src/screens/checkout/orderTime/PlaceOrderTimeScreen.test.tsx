@@ -8,7 +8,7 @@ import { setPaymentMethods } from '../../../../sandbox/services/payments';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { plainProduct } from '../../../basket/testFactories';
-import { AppNavigatorContainer } from '../../../navigation/AppNavigator';
+import type { ScreenComponent } from '../../../navigation/framework';
 import { navigateAction } from '../../../navigation/navActionTypes';
 import { AppConfig } from '../../../services/config';
 import { NavReducer } from '../../../navigation/navReducer';
@@ -17,16 +17,22 @@ import type { Restaurant } from '../../../services/takeout/records';
 import type { RootState } from '../../../state/store';
 import { openRealm } from '../../../storage/realm';
 import { saveRealmUserData } from '../../../storage/RealmUserData';
+import { createAppNavigatorContainer } from '../../../navigators/AppNavigator';
+import { makePlaceholderScreen } from '../../../navigators/PlaceholderScreen';
+import type { ScreenRegistry } from '../../../navigators/screenRegistry';
 import { PaymentMethodManager } from '../paymentMethods/PaymentMethodManager';
+import PlaceOrderTimeScreen from './PlaceOrderTimeScreen';
 
-jest.mock('../../../app/splash/SplashScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../../app/placeholders').SplashScreen,
-}));
-jest.mock('../../../app/home/HomeScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../../app/placeholders').HomeScreen,
-}));
+/** The navigator tree with this screen built and every other one a stand-in showing its name. */
+const placeholders = new Map<string, ScreenComponent>();
+const screens = new Proxy({} as ScreenRegistry, {
+  get: (_target, name: string) => {
+    if (name === 'PlaceOrderTimeScreen') return PlaceOrderTimeScreen;
+    if (!placeholders.has(name)) placeholders.set(name, makePlaceholderScreen(name));
+    return placeholders.get(name);
+  },
+});
+const AppNavigatorContainer = createAppNavigatorContainer(screens);
 
 const STORE_101 = storesFixture.restaurants.find(r => r.ID === 101) as unknown as Restaurant;
 // The breakfast category's window: weekdays 07:00 to 11:30.

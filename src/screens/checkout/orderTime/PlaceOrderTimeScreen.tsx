@@ -7,11 +7,14 @@ import { logMessage } from '../../../common/logging';
 import { AppStrings } from '../../../common/strings';
 import { OrderTimeTabsRouter, TODAYS_TIMES, TOMORROWS_TIMES } from '../../../navigation/appRouter';
 import { createTabNavigator, type Navigation } from '../../../navigation/framework';
-import { TopNavBar } from '../../../navigation/TopNavBar';
+import { TopNavBar } from '../../../navigators/TopNavBar';
 import { authenticateUser } from '../../../services/takeout/client';
 import type { Restaurant, TimeSelectors } from '../../../services/takeout/records';
-import { useActionCreators, type BoundCreators } from '../../../state/connect';
-import type { ActionCreatorTable } from '../../../state/actionCreators';
+import {
+  useActionCreators,
+  type ActionCreatorTable,
+  type BoundCreators,
+} from '../../../state/connect';
 import type { RootState } from '../../../state/store';
 import { PaymentMethodManager } from '../paymentMethods/PaymentMethodManager';
 import { CalendarTimes } from './CalendarTimes';

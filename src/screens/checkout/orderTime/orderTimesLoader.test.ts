@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../../sandbox/faults';
 import { sandboxServer } from '../../../../sandbox/server';
-import { captureLogs, withAppState } from '../../../../test/serviceKit';
+import { withClientState } from '../../../../test/clientState';
+import { captureLogs } from '../../../../test/serviceKit';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { plainProduct } from '../../../basket/testFactories';
 import { AppConfig } from '../../../services/config';
@@ -63,7 +64,7 @@ function orderTimesAnswer(TimeSelectors: string[][]) {
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   logs = captureLogs();
-  withAppState();
+  withClientState();
   CheckoutManager.getInstance().reset();
   CheckoutManager.getInstance().addStandardOrder(plainProduct(1101, 4.69), false);
 });
@@ -96,7 +97,7 @@ describe('collection times', () => {
   });
 
   test('offline shows the network notice', async () => {
-    withAppState({ home: { isOnline: false } });
+    withClientState({ online: false });
     const { ctx, calls } = contextFor({});
     await loadTimesForMode(ctx);
     expect(calls.networkNotice).toHaveLength(1);

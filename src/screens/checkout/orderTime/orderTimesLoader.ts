@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { AppConstants } from '../../../common/constants';
 import { logMessage } from '../../../common/logging';
-import { getAvailableTimes } from '../../../common/timeWindows';
+import { getAvailableTimes } from '../../../basket/timeWindows';
 import { validateAddress } from '../../../services/addressLookup';
 import { isOfflineMarker } from '../../../services/network';
 import {

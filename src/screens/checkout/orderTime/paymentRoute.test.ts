@@ -4,7 +4,8 @@ import {
   setPaymentMethods,
   type SandboxPaymentMethod,
 } from '../../../../sandbox/services/payments';
-import { captureLogs, withAppState } from '../../../../test/serviceKit';
+import { withClientState } from '../../../../test/clientState';
+import { captureLogs } from '../../../../test/serviceKit';
 import { PaymentMethodManager } from '../paymentMethods/PaymentMethodManager';
 import { decidePaymentRoute } from './paymentRoute';
 
@@ -50,9 +51,7 @@ async function decide(
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   logs = captureLogs();
-  withAppState({
-    home: { userAuthToken: { access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600 } },
-  });
+  withClientState({ token: { access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600 } });
   PaymentMethodManager.clearCache();
 });
 afterEach(() => logs.restore());

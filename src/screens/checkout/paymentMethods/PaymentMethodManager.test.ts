@@ -5,11 +5,14 @@ import {
   setPaymentMethods,
   type SandboxPaymentMethod,
 } from '../../../../sandbox/services/payments';
-import { captureLogs, goOffline, withAppState } from '../../../../test/serviceKit';
+import { withClientState } from '../../../../test/clientState';
+import { captureLogs } from '../../../../test/serviceKit';
 import { HomeActions } from '../../../state/actions/HomeActions';
 import { getAppStore } from '../../../state/store';
 import { PaymentMethodManager } from './PaymentMethodManager';
 
+const TOKEN = { access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600 };
+const goOffline = () => withClientState({ online: false, token: TOKEN });
 const BASE = 'https://gateway.dev.tovoli.test/payments';
 
 const method = (
@@ -47,9 +50,7 @@ async function managerWith(cards: SandboxPaymentMethod[]): Promise<PaymentMethod
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   logs = captureLogs();
-  withAppState({
-    home: { userAuthToken: { access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600 } },
-  });
+  withClientState({ token: TOKEN });
   PaymentMethodManager.clearCache();
 });
 afterEach(() => logs.restore());
