@@ -28,12 +28,22 @@ async function homeWithOrders(page: Page) {
 }
 
 /** Changes store 101 in the sandbox before the order-again fetches it. */
-async function changeStore101(page: Page, change: string) {
-  await page.evaluate(source => {
-    const sandbox = (window as unknown as { __sandbox: Sandbox }).__sandbox;
-    const store = sandbox.takeoutWorld.restaurants.find(r => r.ID === 101)!;
-    new Function('store', source)(store);
-  }, change);
+async function changeStore101(
+  page: Page,
+  fields: Record<string, unknown>,
+  sundayPickupTimes?: string,
+) {
+  await page.evaluate(
+    ({ fields, sundayPickupTimes }) => {
+      const sandbox = (window as unknown as { __sandbox: Sandbox }).__sandbox;
+      const store = sandbox.takeoutWorld.restaurants.find(r => r.ID === 101)!;
+      Object.assign(store, fields);
+      if (sundayPickupTimes !== undefined) {
+        (store.RestaurantTimes as { PickupTimes: string }[])[0].PickupTimes = sundayPickupTimes;
+      }
+    },
+    { fields, sundayPickupTimes },
+  );
 }
 
 async function orderAgain(page: Page) {
@@ -91,7 +101,7 @@ test.describe('order time', () => {
 
   test('a store taking cash only makes Cash the default before the summary', async ({ page }) => {
     await homeWithOrders(page);
-    await changeStore101(page, 'store.PaymentTypesPickup = [1];');
+    await changeStore101(page, { PaymentTypesPickup: [1] });
     await orderAgain(page);
     await expect(page.getByRole('button', { name: 'DONE' })).toBeVisible({ timeout: 15000 });
     await page.evaluate(() =>
@@ -109,14 +119,11 @@ test.describe('order time', () => {
 
   test('a store taking orders days ahead shows the calendar', async ({ page }) => {
     await homeWithOrders(page);
-    await changeStore101(
-      page,
-      'store.ForcedPreorderDays = 2; store.PreorderDays = 7; store.RestaurantTimes[0].PickupTimes = "";',
-    );
+    await changeStore101(page, { ForcedPreorderDays: 2, PreorderDays: 7 }, '');
     await orderAgain(page);
     await expect(page.getByText('Select Collection Time')).toBeVisible({ timeout: 15000 });
     await expect(page.getByRole('tab')).toHaveCount(0);
-    await expect(page.getByTestId('orderTime.calendar.header.title')).toHaveText('January 2026');
+    await expect(page.getByText('January 2026', { exact: true })).toBeVisible();
     // The first day that can be picked is Friday the 9th; Sunday the 11th is closed.
     await expect(page.getByRole('button', { name: /Thursday 8 January 2026/ })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /Friday 9 January 2026/ })).toBeVisible();
