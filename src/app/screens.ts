@@ -32,8 +32,8 @@ export {
   CollectionHomeScreen,
   PlaceOrderScreen,
 } from '../screens/ordering/placeholders';
+export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
 export {
-  PlaceOrderTimeScreen,
   PlaceOrderSignInScreen,
   PlaceOrderSummaryScreen,
   PlaceOrderSummaryChoosePaymentMethodScreen,
