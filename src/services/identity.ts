@@ -123,9 +123,9 @@ export function registerUserAPI(
     body: encodeForm(form),
     guarded: true,
     timeout: true,
-    logFailure: error => {
+    logFailure: (error, summary) => {
       logMessage(`RegisterScreen : !! registerUserAPI error : ${failureText(error)}`);
-      logMessage(error);
+      logMessage(`Janrain : registerUserAPI failed : ${summary}`);
     },
   });
 }
@@ -199,7 +199,7 @@ export function refreshAuthToken(
     }),
     headers: tokenHeaders(),
     timeout: true,
-    logFailure: error => logMessage(error),
+    logFailure: (_error, summary) => logMessage(`Janrain : refreshAuthToken failed : ${summary}`),
   });
 }
 
@@ -221,7 +221,7 @@ export function forgotPasswordAPI(email: string): Promise<ServiceResult<Identity
     }),
     guarded: true,
     timeout: true,
-    logFailure: error => logMessage(error),
+    logFailure: (_error, summary) => logMessage(`Janrain : forgotPasswordAPI failed : ${summary}`),
   });
 }
 

@@ -6,7 +6,7 @@ import {
 } from '../../../state/actions/accountFormActions';
 import type { Dispatch, GetState } from '../../../state/actions/types';
 import { readResult } from '../../../services/request';
-import { firstFormError, has, serviceRequestId } from './answers';
+import { firstFormError, has, loggableRefusal, serviceRequestId } from './answers';
 import { freshResetId } from './requestIds';
 
 export const FORGOT_PASSWORD_ERROR = 'Forgot password error';
@@ -44,7 +44,10 @@ export const PasswordResetActions = {
             } else if (has(answer, 'error_description')) {
               const message =
                 firstFormError(answer, 'forgotPasswordForm') ?? String(answer.error_description);
-              report(message, serviceRequestId(answer));
+              report(
+                message,
+                serviceRequestId(answer, getState().passwordReset.forgotPasswordRequestId),
+              );
             } else {
               report(FORGOT_PASSWORD_ERROR, 'fresh');
             }
@@ -52,9 +55,7 @@ export const PasswordResetActions = {
         }
       })
       .catch(error => {
-        logMessage(
-          `PasswordReset : forgotPassword answer not handled ${error instanceof Error ? error.message : ''}`,
-        );
+        logMessage(`PasswordReset : forgotPassword answer not handled ${loggableRefusal(error)}`);
         report(FORGOT_PASSWORD_ERROR, 'fresh');
       });
   },

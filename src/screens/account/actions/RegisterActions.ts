@@ -10,7 +10,7 @@ import { RegisterFormActions } from '../../../state/actions/accountFormActions';
 import type { Dispatch, GetState } from '../../../state/actions/types';
 import { saveRealmUserData } from '../../../storage/RealmUserData';
 import { readResult } from '../../../services/request';
-import { has, identityUserOf } from './answers';
+import { has, identityUserOf, loggableRefusal } from './answers';
 import { finishSignIn } from './finishSignIn';
 
 const REGISTRATION_ERROR = 'Registration error';
@@ -25,9 +25,9 @@ function invalidFieldsMessage(answer: IdentityResponse): string {
   const fields: unknown = answer.invalid_fields;
   let message = '';
   if (Array.isArray(fields)) {
-    fields.forEach(item => logMessage(`RegisterScreen : !! errors : ${String(item)}`));
+    // The field messages can quote what was typed (an e-mail in use): only their number is logged.
+    logMessage(`RegisterScreen : !! errors : ${fields.length}`);
     message = fields.map(item => `\n${String(item)}`).join('');
-    logMessage(`RegisterScreen : !! errorString : ${message}`);
   }
   return message === '' ? String(answer.error_description) : message;
 }
@@ -102,9 +102,7 @@ export const RegisterActions = {
           reportFailure(dispatch, REGISTRATION_ERROR);
         })
         .catch(error => {
-          logMessage(
-            `RegisterScreen : registration answer not handled ${error instanceof Error ? error.message : ''}`,
-          );
+          logMessage(`RegisterScreen : registration answer not handled ${loggableRefusal(error)}`);
           reportFailure(dispatch, REGISTRATION_ERROR);
         });
     },

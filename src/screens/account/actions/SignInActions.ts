@@ -5,7 +5,7 @@ import { RegisterFormActions, SignInFormActions } from '../../../state/actions/a
 import type { Dispatch, GetState } from '../../../state/actions/types';
 import { saveRealmUserData } from '../../../storage/RealmUserData';
 import { readResult } from '../../../services/request';
-import { firstFormError, has, identityUserOf, refusalText, serviceRequestId } from './answers';
+import { firstFormError, has, identityUserOf, loggableRefusal, serviceRequestId } from './answers';
 import { finishSignIn } from './finishSignIn';
 import { reportSignIn, SIGN_IN_ERROR } from './signInReport';
 import { getUserVouchers } from './userVouchers';
@@ -44,17 +44,17 @@ export const SignInActions = {
           else report(SIGN_IN_ERROR, 'fresh');
           return;
         }
-        logMessage(`signInAction : loginUserAPI error returned : ${refusalText(read)}`);
+        logMessage(`signInAction : loginUserAPI error returned : ${loggableRefusal(result)}`);
         if (read.kind === 'answer' && has(read.body, 'error_description')) {
           const answer = read.body;
           const message = firstFormError(answer, 'signInForm') ?? String(answer.error_description);
-          report(message, serviceRequestId(answer));
+          report(message, serviceRequestId(answer, getState().signIn.signInErrorRequestId));
           return;
         }
         report(SIGN_IN_ERROR, 'fresh');
       })
       .catch(error => {
-        console.log('SIGN IN RESPONSE: error', error instanceof Error ? error.message : error);
+        logMessage(`SIGN IN RESPONSE: error ${loggableRefusal(error)}`);
         report(SIGN_IN_ERROR, 'fresh');
       });
   },

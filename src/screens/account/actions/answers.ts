@@ -1,5 +1,4 @@
 import type { IdentityResponse } from '../../../services/identity';
-import type { Delivered } from '../../../services/request';
 import type { AuthTokenRecord } from '../../../state/reducers/home';
 import type { IdentityUser } from '../../../storage/RealmUserData';
 
@@ -30,27 +29,42 @@ export function accessTokenOf(token: AuthTokenRecord | null | undefined): string
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The service's `request_id` when it sent one; else the caller draws its own. */
-export function serviceRequestId(answer: IdentityResponse): string | number | 'fresh' {
+/**
+ * The service's `request_id` when it sent one; else the caller draws its own. An id equal to the
+ * one the screen already holds is redrawn too: the screen acts only on a change, so a second
+ * refusal with the same id would go unseen.
+ */
+export function serviceRequestId(
+  answer: IdentityResponse,
+  held: unknown,
+): string | number | 'fresh' {
   const id: unknown = answer.request_id;
-  if ((typeof id === 'string' && id !== '') || typeof id === 'number') return id;
+  if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
+    return id === held || String(id) === String(held) ? 'fresh' : id;
+  }
   return 'fresh';
 }
 
+/** An error name or id as services send them ("invalid_grant"), not a sentence quoting input. */
+function isIdentifier(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9_.:-]{1,64}$/.test(value);
+}
+
 /**
- * The JSON text of what a sign-in delivered instead of a code: the offline marker, the fields of
- * a failed request's error, or the refusal without its profile record.
+ * What of a refusal may be logged: its status, code, error name and request id. The rest (the
+ * description, the field messages, a profile record) can quote what the shopper typed; so can
+ * a text field that is not shaped like an identifier. Takes whatever was delivered or thrown.
  */
-export function refusalText(read: Delivered<IdentityResponse>): string {
-  switch (read.kind) {
-    case 'offline':
-      return JSON.stringify({ TovoliNetworkError: true });
-    case 'failed':
-      return JSON.stringify({ ...read.error });
-    case 'answer': {
-      // A profile record that came without a code stays out of the log.
-      const { capture_user: _profile, ...logged } = read.body;
-      return JSON.stringify(logged);
+export function loggableRefusal(value: unknown): string {
+  const fields: Record<string, unknown> =
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const kept: Record<string, unknown> = {};
+  for (const field of ['stat', 'code', 'error', 'request_id', 'TovoliNetworkError']) {
+    const item = fields[field];
+    if (typeof item === 'number' || typeof item === 'boolean' || isIdentifier(item)) {
+      kept[field] = item;
     }
   }
+  if (value instanceof Error) kept.kind = value.name;
+  return JSON.stringify(kept);
 }

@@ -14,7 +14,8 @@ import {
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
 import type { AuthToken } from '../../../services/identity';
 import { readResult } from '../../../services/request';
-import { reportSignIn, SIGN_IN_ERROR } from './signInReport';
+import { loggableRefusal } from './answers';
+import { reportSignIn } from './signInReport';
 import { getUserVouchers } from './userVouchers';
 
 export type SignInForm = 'signIn' | 'registration';
@@ -29,7 +30,7 @@ function readStored<T>(name: string, read: () => T): T | null {
   try {
     return read();
   } catch (error) {
-    logMessage(`signIn : ${name} not read ${error instanceof Error ? error.message : ''}`);
+    logMessage(`signIn : ${name} not read ${error instanceof Error ? error.name : ''}`);
     return null;
   }
 }
@@ -60,22 +61,24 @@ export function finishSignIn(
     void updateUserCollectionMode(accessToken, mode.modeSelectionType, storeNumber);
   }
 
-  void getUserDetails(accessToken).then(details => {
-    if (form !== 'signIn') return;
-    const read = readResult(details);
-    if (
-      read.kind !== 'answer' ||
-      typeof read.body.result !== 'object' ||
-      read.body.result === null
-    ) {
-      // The answer carries no profile here: an offline marker, an error or a refusal.
-      logMessage(`signIn : getUserDetails error ${JSON.stringify(details) ?? ''}`);
-      reportSignIn(dispatch, getState, SIGN_IN_ERROR, 'fresh');
-      return;
-    }
-    // A profile without a consent date is a shopper who is signed in all the same; the rule
-    // itself decides what a missing date means.
-    const resources = readStored('resources', getRealmTovoliResources);
-    checkTermsConditions(read.body, resources?.date_terms_changed);
-  });
+  void getUserDetails(accessToken)
+    .then(details => {
+      if (form !== 'signIn') return;
+      const read = readResult(details);
+      if (
+        read.kind !== 'answer' ||
+        typeof read.body.result !== 'object' ||
+        read.body.result === null
+      ) {
+        // The answer carries no profile here: an offline marker, an error or a refusal. The token
+        // is stored and the shopper signed in, so this is no sign-in failure: it is only logged.
+        logMessage(`signIn : getUserDetails error ${loggableRefusal(details)}`);
+        return;
+      }
+      // A profile without a consent date is a shopper who is signed in all the same; the rule
+      // itself decides what a missing date means.
+      const resources = readStored('resources', getRealmTovoliResources);
+      checkTermsConditions(read.body, resources?.date_terms_changed);
+    })
+    .catch(error => logMessage(`signIn : getUserDetails error ${loggableRefusal(error)}`));
 }
