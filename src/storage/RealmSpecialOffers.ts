@@ -189,8 +189,8 @@ function isNonEmptyList(list: unknown): list is unknown[] {
 }
 
 /**
- * Replaces the stored offers with a downloaded list in one write: the old set goes only if the
- * whole new one stores. An empty or malformed answer leaves the old set and is logged. Never throws.
+ * Replaces the stored offers with a downloaded list in one write: the old set, with its position
+ * records, goes only if the whole new one stores. An empty or malformed answer leaves the old set and is logged. Never throws.
  */
 export function replaceRealmSpecialOffers(list: unknown): boolean {
   if (!isNonEmptyList(list)) {
@@ -202,6 +202,9 @@ export function replaceRealmSpecialOffers(list: unknown): boolean {
   try {
     realm.write(() => {
       realm.deleteAll('SpecialOffer');
+      // Positions are keyed by the offer's place in the list: kept, they would lend a former
+      // offer's ranks to the new offer at that place.
+      realm.deleteAll('SpecialOfferPosition');
       writeOffers(realm, list as SpecialOfferListItem[]);
     });
     return true;

@@ -1,5 +1,5 @@
 import { openObjectStore, type KeyValueStore, type OpenedStore } from './index';
-import { CHUNK_SIZE } from './persistence';
+import { CHUNK_SIZE, READ_ATTEMPTS } from './persistence';
 import type { SchemaInput } from './schema';
 
 const schemas: SchemaInput[] = [
@@ -18,8 +18,17 @@ class MemoryStore implements KeyValueStore {
   tearNextWrite: number | null = null;
   inFlight = 0;
   maxInFlight = 0;
+  /** The next reads of a key matching `keys` fail, `times` of them. */
+  failReads: { keys: RegExp; times: number } | null = null;
+  /** Called once a setMany has stored its entries, before it resolves. */
+  afterStore: ((keys: string[]) => void) | null = null;
 
   async getMany(keys: string[]) {
+    const fail = this.failReads;
+    if (fail && fail.times > 0 && keys.some(k => fail.keys.test(k))) {
+      fail.times--;
+      throw new Error('device busy');
+    }
     return Object.fromEntries(keys.map(k => [k, this.data.get(k) ?? null]));
   }
 
@@ -36,6 +45,7 @@ class MemoryStore implements KeyValueStore {
     }
     if (this.failWrites) throw new Error('disk full');
     for (const [k, v] of Object.entries(entries)) this.data.set(k, v);
+    this.afterStore?.(Object.keys(entries));
   }
 
   async removeMany(keys: string[]) {
@@ -61,6 +71,22 @@ function write(opened: OpenedStore, id: number, body: string) {
 beforeEach(() => {
   lines.length = 0;
 });
+
+const MANIFEST = /:meta$/;
+const CHUNK = /:\d+$/;
+
+const macrotask = () => new Promise(resolve => setImmediate(resolve));
+
+/** Three snapshots, so the newest one sits in the slot a fresh session would write first. */
+async function storedThrice(storage: MemoryStore) {
+  const db = await open(storage);
+  for (const body of ['oldest', 'older', 'newest']) {
+    write(db, 1, body);
+    await db.flush();
+  }
+  db.close();
+  lines.length = 0;
+}
 
 describe('restart', () => {
   test('what was written is read back by a new instance on the same key-value store', async () => {
@@ -189,6 +215,111 @@ describe('crash safety', () => {
     storage.data.set('test-db:b:meta', '{"seq":9,"chunks":900000000,"length":5,"hash":1}');
     expect(notes(await open(storage))).toEqual(['1:kept']);
     expect(lines).toEqual(['ObjectStore : stored snapshot b not used: its manifest is unreadable']);
+  });
+});
+
+describe('reads that fail', () => {
+  test.each([
+    ['once', 1, [], ['1:newest', '2:later']],
+    ['twice', 2, [], ['1:newest', '2:later']],
+    [
+      'at every try',
+      READ_ATTEMPTS,
+      [
+        'ObjectStore : cannot read the stored snapshot (device busy); starting empty; this session stores nothing',
+      ],
+      ['1:newest'],
+    ],
+  ])(
+    'a manifest read failing %s at open never costs the newest state',
+    async (_name, times, expectedLines, afterRestart) => {
+      const storage = new MemoryStore();
+      await storedThrice(storage);
+      storage.failReads = { keys: MANIFEST, times };
+      const db = await open(storage);
+      write(db, 2, 'later');
+      await db.flush();
+      db.close();
+      expect(lines).toEqual(expectedLines);
+      expect(notes(await open(storage))).toEqual(afterRestart);
+    },
+  );
+
+  test('a chunk read failing once is tried again, not taken for damage', async () => {
+    const storage = new MemoryStore();
+    await storedThrice(storage);
+    storage.failReads = { keys: CHUNK, times: 1 };
+    const db = await open(storage);
+    expect(notes(db)).toEqual(['1:newest']);
+    write(db, 2, 'later');
+    await db.flush();
+    db.close();
+    expect(lines).toEqual([]);
+    expect(notes(await open(storage))).toEqual(['1:newest', '2:later']);
+  });
+
+  test('chunks that stay unreadable leave both snapshots for the next start', async () => {
+    const storage = new MemoryStore();
+    await storedThrice(storage);
+    storage.failReads = { keys: CHUNK, times: READ_ATTEMPTS };
+    const db = await open(storage);
+    expect(notes(db)).toEqual([]);
+    write(db, 2, 'lost');
+    expect(await db.flush()).toBe(false);
+    db.close();
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^ObjectStore : cannot read stored snapshot a \(seq 3\) \(device busy\); starting empty; this session stores nothing$/,
+      ),
+    ]);
+    expect(notes(await open(storage))).toEqual(['1:newest']);
+  });
+});
+
+describe('a commit landing as a snapshot write finishes', () => {
+  test.each([0, 1, 2, 3, 4, 5])(
+    '%i ticks after the manifest is stored, it is stored too',
+    async ticks => {
+      const storage = new MemoryStore();
+      const db = await open(storage);
+      storage.afterStore = keys => {
+        if (!keys.some(k => MANIFEST.test(k))) return;
+        storage.afterStore = null;
+        let wait = Promise.resolve();
+        for (let i = 0; i < ticks; i++) wait = wait.then(() => undefined);
+        void wait.then(() => write(db, 1, 'late'));
+      };
+      write(db, 1, 'first');
+      // No flush: a flush would store the change itself and hide a write that was never scheduled.
+      for (let i = 0; i < 10; i++) await macrotask();
+      db.close();
+      expect(notes(await open(storage))).toEqual(['1:late']);
+    },
+  );
+});
+
+describe('one writer', () => {
+  test('a store whose writer right is held elsewhere reads what is stored and writes nothing', async () => {
+    const storage = new MemoryStore();
+    await storedThrice(storage);
+    const before = new Map(storage.data);
+    const db = await openObjectStore({
+      schemas,
+      schemaVersion: 10,
+      storage,
+      name: 'test-db',
+      log,
+      claimWriter: async () => false,
+    });
+    expect(notes(db)).toEqual(['1:newest']);
+    expect(db.writesNothing).toBe(true);
+    write(db, 2, 'only here');
+    expect(notes(db)).toEqual(['1:newest', '2:only here']);
+    expect(await db.flush()).toBe(false);
+    expect(storage.data).toEqual(before);
+    expect(lines).toEqual([
+      'ObjectStore : another tab holds the store; opened read-only; this session stores nothing',
+    ]);
   });
 });
 

@@ -28,14 +28,29 @@ interface Manifest {
 
 export const CHUNK_SIZE = 400_000;
 
+/** A read is tried this many times before the store gives up on the stored state. */
+export const READ_ATTEMPTS = 3;
+const RETRY_DELAY_MS = 30;
+
+// Taken once: a global looked up inside the hot loop is many times slower in some engines.
+const imul = Math.imul;
+
 /** FNV-1a over UTF-16 code units: cheap, and enough to tell a torn write from a whole one. */
 export function checksum(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
+    hash = imul(hash, 0x01000193);
   }
   return hash >>> 0;
+}
+
+function message(error: unknown): string {
+  return (error as Error)?.message ?? String(error);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, ms));
 }
 
 function readManifest(text: string | null | undefined): Manifest | null {
@@ -73,6 +88,11 @@ export class SnapshotWriter {
   private dirty = false;
   private running: Promise<void> | null = null;
   private closed = false;
+  /**
+   * Set when the stored state could not be read, or another owner writes it: this session keeps
+   * its changes in memory only, so what is stored stays whole for the next start.
+   */
+  private storesNothing = false;
   /** Size in UTF-16 code units of the last snapshot written. */
   lastSnapshotLength = 0;
 
@@ -85,16 +105,42 @@ export class SnapshotWriter {
     return `${this.options.name}:${slot}:${part}`;
   }
 
-  /** Loads the newest readable snapshot into the (empty) store. Never throws. */
+  /** Marks the session as one that writes nothing to the key-value store. */
+  storeNothing(reason: string): void {
+    if (this.storesNothing) return;
+    this.storesNothing = true;
+    this.options.log(`ObjectStore : ${reason}; this session stores nothing`);
+  }
+
+  /** True when changes of this session are kept in memory only. */
+  get writesNothing(): boolean {
+    return this.storesNothing;
+  }
+
+  /** A read error is not damage: it is tried again, and the last error is thrown. */
+  private async read(keys: string[]): Promise<Record<string, string | null>> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.options.storage.getMany(keys);
+      } catch (error) {
+        if (attempt >= READ_ATTEMPTS) throw error;
+        await delay(RETRY_DELAY_MS * attempt);
+      }
+    }
+  }
+
+  /**
+   * Loads the newest readable snapshot into the (empty) store. Never throws. When the stored state
+   * cannot be read at all, the store opens empty and this session writes nothing: a snapshot of
+   * the empty store would otherwise go over the older slot and hide the newest one for good.
+   */
   async load(): Promise<void> {
-    const { storage, log } = this.options;
+    const { log } = this.options;
     let manifests: Record<string, string | null>;
     try {
-      manifests = await storage.getMany([this.key('a', 'meta'), this.key('b', 'meta')]);
+      manifests = await this.read([this.key('a', 'meta'), this.key('b', 'meta')]);
     } catch (error) {
-      log(
-        `ObjectStore : cannot read the stored snapshot (${(error as Error)?.message}); starting empty`,
-      );
+      this.storeNothing(`cannot read the stored snapshot (${message(error)}); starting empty`);
       return;
     }
     let damaged = 0;
@@ -115,33 +161,42 @@ export class SnapshotWriter {
       this.seq = Math.max(this.seq, c.manifest.seq);
     }
     for (const { slot, manifest } of candidates) {
-      const reason = await this.tryLoad(slot, manifest);
-      if (reason === null) {
+      const result = await this.tryLoad(slot, manifest);
+      if (result.kind === 'loaded') {
         this.nextSlot = slot === 'a' ? 'b' : 'a';
         return;
       }
-      log(`ObjectStore : stored snapshot ${slot} (seq ${manifest.seq}) not used: ${reason}`);
+      if (result.kind === 'unreadable') {
+        this.storeNothing(
+          `cannot read stored snapshot ${slot} (seq ${manifest.seq}) (${result.reason}); starting empty`,
+        );
+        return;
+      }
+      log(`ObjectStore : stored snapshot ${slot} (seq ${manifest.seq}) not used: ${result.reason}`);
     }
     if (candidates.length + damaged > 0) log('ObjectStore : no readable snapshot; starting empty');
   }
 
-  private async tryLoad(slot: Slot, manifest: Manifest): Promise<string | null> {
+  private async tryLoad(
+    slot: Slot,
+    manifest: Manifest,
+  ): Promise<{ kind: 'loaded' } | { kind: 'damaged' | 'unreadable'; reason: string }> {
     const keys = Array.from({ length: manifest.chunks }, (_, i) => this.key(slot, i));
     let text: string;
     try {
-      const parts = await this.options.storage.getMany(keys);
+      const parts = await this.read(keys);
       text = keys.map(k => parts[k] ?? '').join('');
     } catch (error) {
-      return `read failed (${(error as Error)?.message})`;
+      return { kind: 'unreadable', reason: message(error) };
     }
     if (text.length !== manifest.length || checksum(text) !== manifest.hash) {
-      return 'incomplete or damaged';
+      return { kind: 'damaged', reason: 'incomplete or damaged' };
     }
     let data: unknown;
     try {
       data = JSON.parse(text);
     } catch {
-      return 'not valid JSON';
+      return { kind: 'damaged', reason: 'not valid JSON' };
     }
     try {
       const report = this.store.loadSnapshot(data);
@@ -151,34 +206,24 @@ export class SnapshotWriter {
         );
       }
       this.lastSnapshotLength = text.length;
-      return null;
+      return { kind: 'loaded' };
     } catch (error) {
-      return (error as Error).message;
+      return { kind: 'damaged', reason: (error as Error).message };
     }
   }
 
   /** Notes a change; the snapshot is written after the current piece of work ends. */
   changed(): void {
-    if (this.closed) return;
+    if (this.closed || this.storesNothing) return;
     this.dirty = true;
-    if (!this.running) {
-      this.running = Promise.resolve()
-        .then(() => this.drain())
-        .finally(() => {
-          this.running = null;
-        });
-    }
+    if (!this.running) this.start();
   }
 
   /** Resolves once every change so far is stored: true, or false when a write failed. */
   async flush(): Promise<boolean> {
+    if (this.storesNothing) return false;
     while (this.running) await this.running;
-    if (this.dirty && !this.closed) {
-      this.running = this.drain().finally(() => {
-        this.running = null;
-      });
-      await this.running;
-    }
+    if (this.dirty && !this.closed) await this.start();
     return !this.dirty;
   }
 
@@ -187,16 +232,31 @@ export class SnapshotWriter {
     this.closed = true;
   }
 
-  /** One write at a time; changes made meanwhile are folded into the next write. */
+  // The drain runs a microtask later, so `running` is set before the drain can clear it.
+  private start(): Promise<void> {
+    const run = Promise.resolve().then(() => this.drain());
+    this.running = run;
+    return run;
+  }
+
+  /**
+   * One write at a time; changes made meanwhile are folded into the next write. `running` is
+   * cleared in the same step as the last look at `dirty`, so a commit landing as the last write
+   * finishes always finds either a drain that will see it or none, and starts one.
+   */
   private async drain(): Promise<void> {
-    while (this.dirty && !this.closed) {
-      this.dirty = false;
-      const ok = await this.writeSnapshot();
-      if (!ok) {
-        // Tried again at the next change or flush; a hot retry loop would not help a full disk.
-        this.dirty = true;
-        return;
+    try {
+      while (this.dirty && !this.closed) {
+        this.dirty = false;
+        const ok = await this.writeSnapshot();
+        if (!ok) {
+          // Tried again at the next change or flush; a hot retry loop would not help a full disk.
+          this.dirty = true;
+          return;
+        }
       }
+    } finally {
+      this.running = null;
     }
   }
 
@@ -220,7 +280,7 @@ export class SnapshotWriter {
       await storage.setMany(chunks);
       await storage.setMany({ [this.key(slot, 'meta')]: JSON.stringify(manifest) });
     } catch (error) {
-      log(`ObjectStore : snapshot write failed (${(error as Error)?.message})`);
+      log(`ObjectStore : snapshot write failed (${message(error)})`);
       return false;
     }
     const stale = this.chunkCounts[slot];
