@@ -60,6 +60,9 @@ export const SNAPSHOT_FORMAT = 'tovoli-object-store';
 
 const ROW = Symbol('objectStoreRow');
 
+/** The one empty value list: value lists are frozen and replaced, never changed in place. */
+const EMPTY_VALUES: readonly unknown[] = Object.freeze([]);
+
 function rowOf(record: unknown): Row | null {
   if (record !== null && typeof record === 'object' && ROW in record) {
     return (record as { [ROW]: Row })[ROW];
@@ -284,8 +287,8 @@ export class ObjectStore {
   private journal: Journal | null = null;
   private version = 0;
   private readonly listeners = new Set<() => void>();
-  /** Persistence hook, called after every commit that changed something. */
-  onCommit: (() => void) | null = null;
+  /** Persistence hook, called after every commit that changed something, with the changed types. */
+  onCommit: ((changedTypes: ReadonlySet<string>) => void) | null = null;
 
   constructor(schemaInputs: readonly SchemaInput[], options: ObjectStoreOptions) {
     this.schemaVersion = options.schemaVersion;
@@ -379,7 +382,7 @@ export class ObjectStore {
       throw error;
     }
     this.journal = null;
-    if (journal.tables.size > 0 || journal.rows.size > 0) this.committed();
+    if (journal.tables.size > 0 || journal.rows.size > 0) this.committed(journal);
     return result;
   }
 
@@ -424,27 +427,59 @@ export class ObjectStore {
 
   /** The whole store as JSON text: per type, the property names once, then one array per record. */
   serialize(): string {
-    const types: Record<string, { props: string[]; rows: unknown[][] }> = {};
-    for (const table of this.tables.values()) {
-      const props = table.schema.properties;
-      types[table.schema.name] = {
-        props: props.map(p => p.name),
-        rows: table.rows.map(row =>
-          props.map(prop => {
-            const value = row.values[prop.name];
-            switch (prop.kind) {
-              case 'link':
-                return value ? [keyOf(value as Row)] : null;
-              case 'records':
-                return (value as Row[]).map(keyOf);
-              default:
-                return value;
-            }
-          }),
-        ),
-      };
+    const types = this.typeNames.map(name => {
+      const count = this.rowCount(name);
+      const rows = count > 0 ? this.serializeRows(name, 0, count) : '';
+      return `${JSON.stringify(name)}:${this.segmentHead(name)}${rows}]}`;
+    });
+    return `{"format":${JSON.stringify(SNAPSHOT_FORMAT)},"schemaVersion":${this.schemaVersion},"types":{${types.join(',')}}}`;
+  }
+
+  /** Number of records of a type. */
+  rowCount(type: string): number {
+    return this.table(type).rows.length;
+  }
+
+  /**
+   * Start of one type's part of a snapshot, up to its open record array: the segment is this,
+   * the records as `serializeRows` gives them (joined by commas), then `]}`.
+   */
+  segmentHead(type: string): string {
+    return `{"props":${JSON.stringify(this.table(type).schema.properties.map(p => p.name))},"rows":[`;
+  }
+
+  /**
+   * Records `from` to `to` (excluded) of a type as JSON arrays joined by commas, so a large type
+   * can be written out in several steps. Links and lists are stored by key.
+   */
+  serializeRows(type: string, from: number, to: number): string {
+    const table = this.table(type);
+    const props = table.schema.properties;
+    const rows = table.rows;
+    const end = Math.min(to, rows.length);
+    const out: unknown[][] = [];
+    for (let r = from; r < end; r++) {
+      const row = rows[r];
+      const cells: unknown[] = new Array(props.length);
+      for (let i = 0; i < props.length; i++) {
+        const prop = props[i];
+        const value = row.values[prop.name];
+        if (prop.kind === 'link') {
+          cells[i] = value ? [keyOf(value as Row)] : null;
+        } else if (prop.kind === 'records') {
+          const list = value as Row[];
+          const keys: KeyValue[] = new Array(list.length);
+          for (let k = 0; k < list.length; k++) keys[k] = keyOf(list[k]);
+          cells[i] = keys;
+        } else {
+          cells[i] = value;
+        }
+      }
+      out.push(cells);
     }
-    return JSON.stringify({ format: SNAPSHOT_FORMAT, schemaVersion: this.schemaVersion, types });
+    if (out.length === 0) return '';
+    const text = JSON.stringify(out);
+    return text.slice(1, text.length - 1);
   }
 
   /**
@@ -474,43 +509,62 @@ export class ObjectStore {
     let records = 0;
     let droppedRecords = 0;
     let droppedValues = 0;
-    const pending: { row: Row; raw: Map<string, unknown> }[] = [];
+    const pending: { row: Row; raw: unknown[]; columns: number[] }[] = [];
 
     for (const table of this.tables.values()) {
       const stored = types[table.schema.name];
       if (!stored || !Array.isArray(stored.props) || !Array.isArray(stored.rows)) continue;
       const names = stored.props as unknown[];
+      const schema = table.schema;
+      const props = schema.properties;
+      // Where each declared property sits in the stored arrays (-1: the snapshot has none).
+      const columns = props.map(prop => names.indexOf(prop.name));
+      const undeclared = names.filter(n => typeof n !== 'string' || !schema.byName.has(n)).length;
+      const hasLinks = props.some(p => p.kind === 'link' || p.kind === 'records');
       for (const rawRow of stored.rows as unknown[]) {
         if (!Array.isArray(rawRow)) {
           droppedRecords++;
           continue;
         }
-        const raw = new Map<string, unknown>();
-        names.forEach((name, i) => {
-          if (typeof name === 'string' && table.schema.byName.has(name)) raw.set(name, rawRow[i]);
-          else droppedValues++;
-        });
-        const values = this.defaults(table.schema);
+        droppedValues += undeclared;
+        const values: Record<string, unknown> = {};
         let readable = true;
-        for (const prop of table.schema.properties) {
-          const value = raw.get(prop.name);
-          if (prop.kind === 'scalar') {
-            if (value !== undefined && value !== null && scalarFits(prop.type, value)) {
-              values[prop.name] = value;
-            } else if (!prop.optional || prop === table.schema.key) {
-              if (!(prop.optional && value === null)) readable = false;
-            } else if (value !== undefined && value !== null) {
-              droppedValues++;
-            }
-          } else if (prop.kind === 'values' && value !== undefined) {
-            if (Array.isArray(value) && value.every(v => this.valueItemFits(prop, v))) {
-              values[prop.name] = Object.freeze(value.slice());
-            } else {
-              droppedValues++;
-            }
+        for (let i = 0; i < props.length; i++) {
+          const prop = props[i];
+          const value = columns[i] < 0 ? undefined : rawRow[columns[i]];
+          switch (prop.kind) {
+            case 'scalar':
+              if (value !== undefined && value !== null && scalarFits(prop.type, value)) {
+                values[prop.name] = value;
+              } else {
+                values[prop.name] = null;
+                if (!prop.optional || prop === schema.key) {
+                  if (!(prop.optional && value === null)) readable = false;
+                } else if (value !== undefined && value !== null) {
+                  droppedValues++;
+                }
+              }
+              break;
+            case 'values':
+              if (value === undefined) {
+                values[prop.name] = EMPTY_VALUES;
+              } else if (Array.isArray(value) && value.every(v => this.valueItemFits(prop, v))) {
+                // A fresh array of the parsed snapshot: nothing else holds it.
+                values[prop.name] = Object.freeze(value);
+              } else {
+                values[prop.name] = EMPTY_VALUES;
+                droppedValues++;
+              }
+              break;
+            case 'link':
+              values[prop.name] = null;
+              break;
+            case 'records':
+              values[prop.name] = [];
+              break;
           }
         }
-        const key = values[table.schema.primaryKey] as KeyValue;
+        const key = values[schema.primaryKey] as KeyValue;
         if (!readable || table.byKey.has(key)) {
           droppedRecords++;
           continue;
@@ -518,28 +572,30 @@ export class ObjectStore {
         const row: Row = { table, values, alive: true, live: null };
         table.rows.push(row);
         table.byKey.set(key, row);
-        pending.push({ row, raw });
+        if (hasLinks) pending.push({ row, raw: rawRow, columns });
         records++;
       }
     }
     // Links second, once every record exists.
-    for (const { row, raw } of pending) {
-      for (const prop of row.table.schema.properties) {
-        const value = raw.get(prop.name);
+    for (const { row, raw, columns } of pending) {
+      const props = row.table.schema.properties;
+      for (let i = 0; i < props.length; i++) {
+        const prop = props[i];
+        if (prop.kind !== 'link' && prop.kind !== 'records') continue;
+        const value = columns[i] < 0 ? undefined : raw[columns[i]];
         if (prop.kind === 'link' && value !== undefined && value !== null) {
           const target = Array.isArray(value) ? this.table(prop.target).byKey.get(value[0]) : null;
           if (target) row.values[prop.name] = target;
           else droppedValues++;
         } else if (prop.kind === 'records' && value !== undefined) {
           const keys = Array.isArray(value) ? value : [];
-          const targets = this.table(prop.target);
-          const list: Row[] = [];
+          const targets = this.table(prop.target).byKey;
+          const list: Row[] = row.values[prop.name] as Row[];
           for (const key of keys) {
-            const target = targets.byKey.get(key as KeyValue);
+            const target = targets.get(key as KeyValue);
             if (target) list.push(target);
             else droppedValues++;
           }
-          row.values[prop.name] = list;
         }
       }
     }
@@ -575,8 +631,12 @@ export class ObjectStore {
     return this.journal;
   }
 
-  private committed(): void {
+  private committed(journal: Journal): void {
     this.version++;
+    // Every change goes through touch (a row) or backupTable (rows added or removed).
+    const changed = new Set<string>();
+    for (const table of journal.tables.keys()) changed.add(table.schema.name);
+    for (const row of journal.rows.keys()) changed.add(row.table.schema.name);
     for (const listener of [...this.listeners]) {
       try {
         listener();
@@ -584,7 +644,7 @@ export class ObjectStore {
         this.log(`ObjectStore : change listener failed: ${(error as Error)?.message}`);
       }
     }
-    this.onCommit?.();
+    this.onCommit?.(changed);
   }
 
   private rollback(journal: Journal): void {
@@ -603,9 +663,12 @@ export class ObjectStore {
     const journal = this.requireWrite();
     if (journal.rows.has(row) || journal.created.has(row)) return;
     const values: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(row.values)) {
+    const props = row.table.schema.properties;
+    for (let i = 0; i < props.length; i++) {
+      const prop = props[i];
+      const value = row.values[prop.name];
       // Value lists are frozen and never changed in place; record lists are, so they are copied.
-      values[name] = Array.isArray(value) && !Object.isFrozen(value) ? value.slice() : value;
+      values[prop.name] = prop.kind === 'records' ? (value as Row[]).slice() : value;
     }
     journal.rows.set(row, { values, alive: row.alive });
   }
@@ -619,9 +682,11 @@ export class ObjectStore {
 
   private defaults(schema: CompiledSchema): Record<string, unknown> {
     const values: Record<string, unknown> = {};
-    for (const prop of schema.properties) {
+    const props = schema.properties;
+    for (let i = 0; i < props.length; i++) {
+      const prop = props[i];
       values[prop.name] =
-        prop.kind === 'values' ? Object.freeze([]) : prop.kind === 'records' ? [] : null;
+        prop.kind === 'values' ? EMPTY_VALUES : prop.kind === 'records' ? [] : null;
     }
     return values;
   }
@@ -755,21 +820,24 @@ export class ObjectStore {
 
   private deleteRows(rows: Row[]): void {
     if (rows.length === 0) return;
+    const journal = this.requireWrite();
     const dead = new Set(rows);
     const tables = new Set(rows.map(r => r.table));
     for (const row of rows) {
-      this.touch(row);
+      // Deleting changes no value of the row itself, so its values need no copy to roll back.
+      if (!journal.rows.has(row) && !journal.created.has(row)) {
+        journal.rows.set(row, { values: row.values, alive: true });
+      }
       row.alive = false;
     }
-    for (const table of tables) {
-      this.backupTable(table);
-      table.rows = table.rows.filter(row => row.alive);
-      for (const row of rows) if (row.table === table) table.byKey.delete(keyOf(row));
-    }
+    for (const table of tables) this.backupTable(table);
+    for (const table of tables) table.rows = table.rows.filter(row => row.alive);
+    for (const row of rows) row.table.byKey.delete(keyOf(row));
     // Unhook from every list and link that pointed at a deleted record; nothing else is deleted.
     for (const table of tables) {
       for (const { table: holder, prop } of table.inbound) {
         for (const row of holder.rows) {
+          if (dead.has(row)) continue;
           const value = row.values[prop.name];
           if (prop.kind === 'link') {
             if (value && dead.has(value as Row)) {

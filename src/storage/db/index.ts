@@ -28,6 +28,9 @@ export interface OpenOptions {
    * and keeps this session's changes in memory. Without it, the store writes.
    */
   readonly claimWriter?: () => Promise<boolean>;
+  /** How a long snapshot write lets other work run, and after how long (tests, benchmarks). */
+  readonly yieldNow?: () => Promise<void>;
+  readonly stepBudgetMs?: number;
 }
 
 export interface OpenedStore {
@@ -49,7 +52,13 @@ export interface OpenedStore {
 export async function openObjectStore(options: OpenOptions): Promise<OpenedStore> {
   const log = options.log ?? ((line: string) => console.log(line));
   const store = new ObjectStore(options.schemas, { schemaVersion: options.schemaVersion, log });
-  const writer = new SnapshotWriter(store, { storage: options.storage, name: options.name, log });
+  const writer = new SnapshotWriter(store, {
+    storage: options.storage,
+    name: options.name,
+    log,
+    yieldNow: options.yieldNow,
+    stepBudgetMs: options.stepBudgetMs,
+  });
   let writable = true;
   if (options.claimWriter) {
     try {
@@ -62,7 +71,7 @@ export async function openObjectStore(options: OpenOptions): Promise<OpenedStore
   // Claimed before the load, so a reader sees what the holder last wrote.
   if (!writable) writer.storeNothing('another tab holds the store; opened read-only');
   await writer.load();
-  store.onCommit = () => writer.changed();
+  store.onCommit = types => writer.changed(types);
   return {
     store,
     flush: () => writer.flush(),

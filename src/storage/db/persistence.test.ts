@@ -8,6 +8,7 @@ const schemas: SchemaInput[] = [
     primaryKey: 'id',
     properties: { id: 'int', body: 'text', tags: 'text?[]', next: 'link:Note' },
   },
+  { name: 'Tag', primaryKey: 'id', properties: { id: 'int', label: 'text' } },
 ];
 
 /** A key-value store in memory that can be told to fail, or to tear a write halfway. */
@@ -16,6 +17,10 @@ class MemoryStore implements KeyValueStore {
   failWrites = false;
   /** The next setMany stores only this many characters of each value, then fails. */
   tearNextWrite: number | null = null;
+  /** A setMany with a key matching this fails before storing anything: the process ended. */
+  endAt: RegExp | null = null;
+  /** Keys of every setMany, in order. */
+  readonly written: string[][] = [];
   inFlight = 0;
   maxInFlight = 0;
   /** The next reads of a key matching `keys` fail, `times` of them. */
@@ -44,6 +49,9 @@ class MemoryStore implements KeyValueStore {
       throw new Error('process ended');
     }
     if (this.failWrites) throw new Error('disk full');
+    const end = this.endAt;
+    if (end && Object.keys(entries).some(k => end.test(k))) throw new Error('process ended');
+    this.written.push(Object.keys(entries));
     for (const [k, v] of Object.entries(entries)) this.data.set(k, v);
     this.afterStore?.(Object.keys(entries));
   }
@@ -74,6 +82,17 @@ beforeEach(() => {
 
 const MANIFEST = /:meta$/;
 const CHUNK = /:\d+$/;
+
+/** Chunk keys of one type's segment as the newest manifest names it. */
+function newestSegment(storage: MemoryStore, type: string): string[] {
+  const manifests = ['a', 'b']
+    .map(slot => storage.data.get(`test-db:${slot}:meta`))
+    .filter((text): text is string => Boolean(text))
+    .map(text => JSON.parse(text) as { seq: number; segments: [string, number, number][] })
+    .sort((x, y) => y.seq - x.seq);
+  const [, gen, chunks] = manifests[0].segments.find(([name]) => name === type)!;
+  return Array.from({ length: chunks }, (_, i) => `test-db:s:${type}:${gen}:${i}`);
+}
 
 const macrotask = () => new Promise(resolve => setImmediate(resolve));
 
@@ -126,7 +145,7 @@ describe('restart', () => {
     const body = 'x'.repeat(CHUNK_SIZE + 10);
     write(db, 1, body);
     await db.flush();
-    expect([...storage.data.keys()].filter(k => /^test-db:a:\d+$/.test(k))).toHaveLength(2);
+    expect(newestSegment(storage, 'Note')).toEqual(['test-db:s:Note:1:0', 'test-db:s:Note:1:1']);
     db.close();
     const again = await open(storage);
     expect(again.store.first<{ body: string }>('Note')!.body).toBe(body);
@@ -146,9 +165,25 @@ describe('crash safety', () => {
     // The process ends while the snapshot is being written: no retry happens.
     for (let i = 0; i < 5; i++) await new Promise(resolve => setImmediate(resolve));
     db.close();
-    expect(storage.data.get('test-db:a:0')).toHaveLength(25);
+    expect(storage.data.get('test-db:s:Note:3:0')).toHaveLength(25);
 
     expect(notes(await open(storage))).toEqual(['1:second']);
+  });
+
+  test('the process ending after the segments, before the manifest, leaves the previous snapshot', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    write(db, 1, 'kept');
+    await db.flush();
+    storage.endAt = MANIFEST;
+    write(db, 1, 'unfinished');
+    expect(await db.flush()).toBe(false);
+    db.close();
+    expect(storage.data.has('test-db:s:Note:2:0')).toBe(true);
+    storage.endAt = null;
+    lines.length = 0;
+    expect(notes(await open(storage))).toEqual(['1:kept']);
+    expect(lines).toEqual([]);
   });
 
   test('a failed write is retried at the next flush, which then succeeds', async () => {
@@ -175,7 +210,8 @@ describe('crash safety', () => {
     write(db, 1, 'newest');
     await db.flush();
     db.close();
-    storage.data.set('test-db:b:0', damage(storage.data.get('test-db:b:0')!));
+    const [chunk] = newestSegment(storage, 'Note');
+    storage.data.set(chunk, damage(storage.data.get(chunk)!));
 
     const reopened = await open(storage);
     expect(notes(reopened)).toEqual(['1:older']);
@@ -205,16 +241,122 @@ describe('crash safety', () => {
     expect(await db.flush()).toBe(true);
   });
 
-  test('a manifest whose chunk count does not fit its length is unreadable, not obeyed', async () => {
+  test('a damaged segment both snapshots share leaves neither readable: the store opens empty', async () => {
     const storage = new MemoryStore();
     const db = await open(storage);
-    write(db, 1, 'kept');
+    db.store.write(() => db.store.upsert('Tag', { id: 1, label: 'shared' }));
+    write(db, 1, 'older');
+    await db.flush();
+    write(db, 1, 'newest');
     await db.flush();
     db.close();
+    const [tag] = newestSegment(storage, 'Tag');
+    storage.data.set(tag, storage.data.get(tag)!.replace('shared', 'SHARED'));
     lines.length = 0;
-    storage.data.set('test-db:b:meta', '{"seq":9,"chunks":900000000,"length":5,"hash":1}');
-    expect(notes(await open(storage))).toEqual(['1:kept']);
-    expect(lines).toEqual(['ObjectStore : stored snapshot b not used: its manifest is unreadable']);
+    expect(notes(await open(storage))).toEqual([]);
+    expect(lines).toEqual([
+      'ObjectStore : stored snapshot b (seq 2) not used: incomplete or damaged',
+      'ObjectStore : stored snapshot a (seq 1) not used: incomplete or damaged',
+      'ObjectStore : no readable snapshot; starting empty',
+    ]);
+  });
+
+  test.each([
+    ['of the earlier layout', '{"seq":9,"chunks":900000000,"length":5,"hash":1}'],
+    [
+      'naming a segment',
+      '{"format":"tovoli-object-store","seq":9,"schemaVersion":10,"segments":[["Note",9,900000000,5,1]]}',
+    ],
+  ])(
+    'a manifest %s whose chunk count does not fit its length is unreadable, not obeyed',
+    async (_name, manifest) => {
+      const storage = new MemoryStore();
+      const db = await open(storage);
+      write(db, 1, 'kept');
+      await db.flush();
+      db.close();
+      lines.length = 0;
+      storage.data.set('test-db:b:meta', manifest);
+      expect(notes(await open(storage))).toEqual(['1:kept']);
+      expect(lines).toEqual([
+        'ObjectStore : stored snapshot b not used: its manifest is unreadable',
+      ]);
+    },
+  );
+});
+
+describe('segments', () => {
+  test('a commit writes the segments of the types it changed, then the manifest', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    db.store.write(() => db.store.upsert('Tag', { id: 1, label: 'red' }));
+    write(db, 1, 'first');
+    await db.flush();
+    storage.written.length = 0;
+    write(db, 1, 'second');
+    await db.flush();
+    expect(storage.written).toEqual([['test-db:s:Note:2:0'], ['test-db:b:meta']]);
+    db.close();
+    expect(notes(await open(storage))).toEqual(['1:second']);
+  });
+
+  test('what no stored manifest names any more is removed; what either names stays', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    db.store.write(() => db.store.upsert('Tag', { id: 1, label: 'red' }));
+    for (let i = 0; i < 5; i++) {
+      write(db, 1, `v${i}`);
+      await db.flush();
+    }
+    await macrotask();
+    expect([...storage.data.keys()].sort()).toEqual([
+      'test-db:a:meta',
+      'test-db:b:meta',
+      'test-db:s:Note:4:0',
+      'test-db:s:Note:5:0',
+      'test-db:s:Tag:1:0',
+    ]);
+  });
+
+  test('commits landing while segments are serialised never leave a stored snapshot half of one', async () => {
+    const storage = new MemoryStore();
+    const stored: Map<string, string>[] = [];
+    storage.afterStore = keys => {
+      if (keys.some(k => MANIFEST.test(k))) stored.push(new Map(storage.data));
+    };
+    let yields = 0;
+    const db = await openObjectStore({
+      schemas,
+      schemaVersion: 10,
+      storage,
+      name: 'test-db',
+      log,
+      // Every step yields; the first few yields each let a commit change both types together.
+      stepBudgetMs: 0,
+      yieldNow: async () => {
+        if (++yields > 4) return;
+        db.store.write(() => {
+          db.store.upsert('Note', { id: 1, body: `v${yields}` });
+          db.store.upsert('Tag', { id: 1, label: `v${yields}` });
+        });
+      },
+    });
+    db.store.write(() => {
+      db.store.upsert('Note', { id: 1, body: 'v0' });
+      db.store.upsert('Tag', { id: 1, label: 'v0' });
+    });
+    await db.flush();
+    db.close();
+    expect(stored.length).toBeGreaterThan(0);
+    const seen: string[][] = [];
+    for (const data of stored) {
+      const copy = new MemoryStore();
+      for (const [k, v] of data) copy.data.set(k, v);
+      const again = await open(copy);
+      seen.push([notes(again)[0], `1:${again.store.first<{ label: string }>('Tag')!.label}`]);
+    }
+    for (const [note, tag] of seen) expect(note).toBe(tag);
+    expect(seen[seen.length - 1]).toEqual(['1:v4', '1:v4']);
   });
 });
 
