@@ -1,7 +1,8 @@
 /**
- * Object store figures for a full content set: 1,000 offers and 200 vouchers. Prints, never
- * asserts. Runs under the Jest preset, so the key-value store is the in-memory mock: the write
- * figures are serialising and chunking cost, not disk speed.
+ * Object store figures for a full content set: 1,000 offers and 200 vouchers, each beside a floor
+ * measured in the same run on the same data. Prints, never asserts. Runs under the Jest preset, so
+ * the key-value store is the in-memory mock: the write figures are serialising and chunking cost,
+ * not disk speed.
  */
 import { CHUNK_SIZE } from '../src/storage/db/persistence';
 import {
@@ -25,6 +26,7 @@ import {
   getRealmRedeemedVouchers,
   realmObjectsToPOJOs,
   replaceRealmVouchers,
+  updateRealmVoucher,
   type OfferImpression,
 } from '../src/storage/RealmVouchers';
 
@@ -87,16 +89,66 @@ function vouchers(): OfferImpression[] {
   }));
 }
 
-function time<T>(work: () => T): { ms: number; result: T } {
-  const start = performance.now();
-  const result = work();
-  return { ms: performance.now() - start, result };
+/** Wall time in ms with sub-millisecond resolution (the test environment's clock has whole ms). */
+function clock(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
 }
 
-async function timeAsync<T>(work: () => Promise<T>): Promise<number> {
-  const start = performance.now();
+function time<T>(work: () => T): { ms: number; result: T } {
+  const start = clock();
+  const result = work();
+  return { ms: clock() - start, result };
+}
+
+/** Best of a few runs: the floor and the figure it is set beside are measured the same way. */
+function best(runs: number, work: () => void): number {
+  let min = Infinity;
+  for (let i = 0; i < runs; i++) {
+    settle();
+    min = Math.min(min, time(work).ms);
+  }
+  return min;
+}
+
+/**
+ * Runs async work while a probe hops through the event loop, and gives back the longest time the
+ * probe was kept waiting: the longest synchronous step of that work.
+ */
+async function longestStep(work: () => Promise<unknown>): Promise<{ ms: number; step: number }> {
+  let running = true;
+  let last = clock();
+  let step = 0;
+  const probe = () => {
+    const at = clock();
+    step = Math.max(step, at - last);
+    last = at;
+    if (running) setImmediate(probe);
+  };
+  setImmediate(probe);
+  const start = clock();
   await work();
-  return performance.now() - start;
+  const ms = clock() - start;
+  running = false;
+  return { ms, step };
+}
+
+/**
+ * Collects garbage before a timed run when the runner exposes it (`npm run bench` does), so one
+ * figure does not pay for the garbage another left behind.
+ */
+function settle(): void {
+  try {
+    // The test environment is a sandbox of its own; the collector lives in the main context.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const collect = require('node:vm').runInThisContext('typeof gc === "function" ? gc : null');
+    if (collect) collect();
+  } catch {
+    // Without it the figures just carry some collection noise.
+  }
+}
+
+function ratio(figure: number, floor: number): string {
+  return `${(figure / floor).toFixed(1)}x`;
 }
 
 export async function run(): Promise<void> {
@@ -111,10 +163,19 @@ export async function run(): Promise<void> {
 
     const saveOffers = time(() => replaceRealmSpecialOffers(offerList));
     const saveVouchers = time(() => replaceRealmVouchers(voucherList));
-    const flushMs = await timeAsync(() => flushRealm());
+    const firstWrite = await longestStep(() => flushRealm());
     // A second replacement: the old set is deleted in the same write.
     const resaveOffers = time(() => replaceRealmSpecialOffers(offerList));
+    const offersWrite = await longestStep(() => flushRealm());
+    const replaceMs = best(5, () => replaceRealmSpecialOffers(offerList));
     await flushRealm();
+    const roundTripFloor = best(5, () => JSON.parse(JSON.stringify(offerList)));
+
+    // One voucher changes: only its types' segments and the manifest are written.
+    const voucherChange = time(() =>
+      updateRealmVoucher({ oImpId: 'imp-7', vchr: { bcodes: [{ b: '99000007', type: 1 }] } }),
+    );
+    const voucherWrite = await longestStep(() => flushRealm());
 
     const readOffers = time(() => getRealmAllSpecialOffers());
     const readVouchers = time(() => {
@@ -128,12 +189,23 @@ export async function run(): Promise<void> {
       for (let i = 0; i < RESOURCE_READS; i++) if (getRealmTovoliResources()) seen++;
     });
 
-    closeRealm();
-    const reopenMs = await timeAsync(() => openRealm());
+    const snapshot = realmInstance().serialize();
+    const parseFloor = best(5, () => JSON.parse(snapshot));
+    let reopenMs = Infinity;
+    for (let i = 0; i < 5; i++) {
+      closeRealm();
+      settle();
+      const start = clock();
+      await openRealm();
+      reopenMs = Math.min(reopenMs, clock() - start);
+    }
     const chars = realmSnapshotLength();
-    const bytes = new TextEncoder().encode(realmInstance().serialize()).length;
+    const bytes = new TextEncoder().encode(snapshot).length;
     closeRealm();
 
+    const commitStep = Math.max(saveOffers.ms, resaveOffers.ms, saveVouchers.ms, voucherChange.ms);
+    const writeStep = Math.max(firstWrite.step, offersWrite.step, voucherWrite.step);
+    const longest = Math.max(commitStep, writeStep);
     const ms = (v: number) => `${v.toFixed(1)} ms`;
     print(
       [
@@ -141,12 +213,17 @@ export async function run(): Promise<void> {
         `  save offers (replace, one write)     ${ms(saveOffers.ms)}`,
         `  save offers again (replace)          ${ms(resaveOffers.ms)}`,
         `  save vouchers (replace, one write)   ${ms(saveVouchers.ms)}`,
-        `  snapshot write (flush)               ${ms(flushMs)}`,
+        `  first snapshot write (every type)    ${ms(firstWrite.ms)}`,
+        `  snapshot write after offers replace  ${ms(offersWrite.ms)}`,
         `  read all offers (plain copies)       ${ms(readOffers.ms)} (${readOffers.result.length})`,
         `  read all vouchers (plain copies)     ${ms(readVouchers.ms)} (${readVouchers.result})`,
         `  one resources-record read            ${((reads.ms * 1e6) / RESOURCE_READS).toFixed(0)} ns (mean of ${RESOURCE_READS}, ${seen} hits)`,
-        `  reopen and load the snapshot         ${ms(reopenMs)}`,
-        `  snapshot size                        ${chars} chars, ${bytes} bytes UTF-8, ${Math.ceil(chars / CHUNK_SIZE)} chunk(s) per slot`,
+        `  snapshot size                        ${chars} chars, ${bytes} bytes UTF-8, ${Math.ceil(chars / CHUNK_SIZE)} chunk(s) of the largest kind`,
+        '  against floors (same run, same data; best of 5)',
+        `  replace ${OFFERS} offers                   ${ms(replaceMs)} vs JSON.stringify+parse ${ms(roundTripFloor)}: ${ratio(replaceMs, roundTripFloor)} (goal within 5x)`,
+        `  snapshot write after one voucher     ${ms(voucherWrite.ms)} (goal under 5 ms)`,
+        `  reopen and load the snapshot         ${ms(reopenMs)} vs JSON.parse of it ${ms(parseFloor)}: ${ratio(reopenMs, parseFloor)} (goal within 2x)`,
+        `  longest synchronous step             ${ms(longest)} (commit ${ms(commitStep)}, snapshot write ${ms(writeStep)}; goal under 16 ms)`,
       ].join('\n'),
     );
   } finally {

@@ -2,12 +2,7 @@
 import { logMessage } from '../common/logging';
 import type { ObjectStore } from './db';
 import { realmInstance, realmResultsToPOJOs } from './realm';
-import type {
-  Plain,
-  SpecialOfferCategoryRecord,
-  SpecialOfferCategoryTypeRecord,
-  SpecialOfferRecord,
-} from './schemas';
+import type { Plain, SpecialOfferCategoryTypeRecord, SpecialOfferRecord } from './schemas';
 
 export interface SpecialOfferCategoryItem {
   id?: number | null;
@@ -61,7 +56,8 @@ const SOURCE = 'RealmSpecialOffers';
 function writeOffers(realm: ObjectStore, list: readonly SpecialOfferListItem[]): void {
   list.forEach((item, index) => {
     const offerId = String(index);
-    const offer = realm.upsert<SpecialOfferRecord>('SpecialOffer', {
+    // One upsert per offer, its categories and position nested: they are upserted by their keys.
+    const values: Record<string, unknown> = {
       offerId,
       offerTitle: item.title || '',
       offerProductName: item.product_name || '',
@@ -86,40 +82,41 @@ function writeOffers(realm: ObjectStore, list: readonly SpecialOfferListItem[]):
       offerProductID: item.product_id || '',
       offerGroupID: item.group_id || 0,
       offerGroupTitle: item.group_title || '',
-    });
+    };
     if (item.categories) {
-      // One record per id within an offer; an id named twice is listed twice.
-      const seen = new Map<number, SpecialOfferCategoryRecord>();
-      const categories: SpecialOfferCategoryRecord[] = [];
+      // One record per id within an offer: an id named twice is listed twice, with the values
+      // of its first entry. Replaced, not appended, so saving the same key again lists each once.
+      const seen = new Map<number, Record<string, unknown>>();
+      const categories: Record<string, unknown>[] = [];
       for (const entry of item.categories) {
         if (!entry) continue;
         const id = entry.id || 0;
         let category = seen.get(id);
         if (!category) {
-          category = realm.upsert<SpecialOfferCategoryRecord>('SpecialOfferCategory', {
+          category = {
             categoryId: id,
             categoryParent: entry.parent || 0,
             categoryPrioity: entry.priority || 0,
             categoryPublish: entry.publish || 0,
             categoryTitle: entry.title || '',
             categoryDescription: entry.description || '',
-          });
+          };
           seen.set(id, category);
         }
         categories.push(category);
       }
-      // Replaced, not appended: saving the same key again must not list categories twice.
-      realm.upsert('SpecialOffer', { offerId, offerCategories: categories });
+      values.offerCategories = categories;
     }
     const position = item.position;
     if (position && (position.lpf || position.dpf || position.scpf)) {
-      offer.offerPosition = realm.upsert('SpecialOfferPosition', {
+      values.offerPosition = {
         positionId: offerId,
         positionLPF: position.lpf,
         positionDPF: position.dpf,
         positionSCPF: position.scpf,
-      });
+      };
     }
+    realm.upsert('SpecialOffer', values);
   });
 }
 

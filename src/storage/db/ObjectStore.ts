@@ -20,7 +20,8 @@ export type LiveRecord = object;
 
 interface Row {
   readonly table: Table;
-  values: Record<string, unknown>;
+  /** One value per declared property, in declared order. */
+  values: unknown[];
   alive: boolean;
   live: LiveRecord | null;
 }
@@ -31,13 +32,20 @@ interface Table {
   readonly proto: object;
   rows: Row[];
   byKey: Map<KeyValue, Row>;
+  /** Values of a new record, but for its record lists (each record gets its own). */
+  readonly blank: readonly unknown[];
+  /** Scalars a new record must be given. */
+  readonly required: readonly PropertyDef[];
+  readonly listProps: readonly number[];
+  /** True when a property links to or lists other records. */
+  readonly hasLinks: boolean;
   /** Properties anywhere in the store that link to or list records of this type. */
   inbound: { table: Table; prop: PropertyDef }[];
 }
 
 interface Journal {
   tables: Map<Table, { rows: Row[]; byKey: Map<KeyValue, Row> }>;
-  rows: Map<Row, { values: Record<string, unknown>; alive: boolean }>;
+  rows: Map<Row, { values: unknown[]; alive: boolean }>;
   created: Set<Row>;
 }
 
@@ -58,10 +66,15 @@ export interface LoadReport {
 
 export const SNAPSHOT_FORMAT = 'tovoli-object-store';
 
+// Globals taken once: looked up on every call they cost more than the work in the hot paths.
+const isArray = Array.isArray;
+const freeze = Object.freeze;
+const objectKeys = Object.keys;
+
 const ROW = Symbol('objectStoreRow');
 
 /** The one empty value list: value lists are frozen and replaced, never changed in place. */
-const EMPTY_VALUES: readonly unknown[] = Object.freeze([]);
+const EMPTY_VALUES: readonly unknown[] = freeze([]);
 
 function rowOf(record: unknown): Row | null {
   if (record !== null && typeof record === 'object' && ROW in record) {
@@ -75,9 +88,7 @@ function deletedError(row: Row): Error {
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return (
-    value !== null && typeof value === 'object' && !Array.isArray(value) && rowOf(value) === null
-  );
+  return value !== null && typeof value === 'object' && !isArray(value) && rowOf(value) === null;
 }
 
 const indexAccess: ProxyHandler<{ at(i: number): unknown }> = {
@@ -200,7 +211,7 @@ export class LiveList<T = LiveRecord> extends RowView<T> {
 
   protected rows(): readonly Row[] {
     if (!this.owner.alive) throw deletedError(this.owner);
-    return this.owner.values[this.prop.name] as Row[];
+    return this.owner.values[this.prop.index] as Row[];
   }
 
   /** Appends inside a write; a plain record is upserted first. */
@@ -219,7 +230,7 @@ function liveOf(row: Row): LiveRecord {
 }
 
 function keyOf(row: Row): KeyValue {
-  return row.values[row.table.schema.primaryKey] as KeyValue;
+  return row.values[row.table.schema.key.index] as KeyValue;
 }
 
 function plainOf(row: Row, path: Row[]): Record<string, unknown> {
@@ -229,7 +240,7 @@ function plainOf(row: Row, path: Row[]): Record<string, unknown> {
   const inner = [...path, row];
   const out: Record<string, unknown> = {};
   for (const prop of row.table.schema.properties) {
-    const value = row.values[prop.name];
+    const value = row.values[prop.index];
     switch (prop.kind) {
       case 'scalar':
         out[prop.name] = value;
@@ -251,10 +262,11 @@ function plainOf(row: Row, path: Row[]): Record<string, unknown> {
 function matches(row: Row, cmp: Comparison, args: readonly unknown[]): boolean {
   let current: Row | null = row;
   for (let i = 0; i < cmp.path.length - 1; i++) {
-    current = current.values[cmp.path[i]] as Row | null;
+    current = current.values[current.table.schema.byName.get(cmp.path[i])!.index] as Row | null;
     if (!current) return compare(cmp.op, cmp.size ? 0 : null, operandOf(cmp, args));
   }
-  const value = current.values[cmp.path[cmp.path.length - 1]];
+  const last = current.table.schema.byName.get(cmp.path[cmp.path.length - 1])!;
+  const value = current.values[last.index];
   const left = cmp.size ? (value as unknown[]).length : value;
   return compare(cmp.op, left, operandOf(cmp, args));
 }
@@ -274,7 +286,7 @@ export function toPlain(target: unknown): unknown {
     return plainOf(row, []);
   }
   if (target instanceof RowView) return target.toJSON();
-  if (Array.isArray(target)) return target.map(item => toPlain(item));
+  if (isArray(target)) return target.map(item => toPlain(item));
   throw new Error(`ObjectStore : cannot copy a ${describeKind(target)}`);
 }
 
@@ -303,6 +315,11 @@ export class ObjectStore {
         proto: this.makePrototype(schema),
         rows: [],
         byKey: new Map(),
+        // Kept unfrozen: copying a frozen array takes a slow path in some engines.
+        blank: schema.properties.map(p => (p.kind === 'values' ? EMPTY_VALUES : null)),
+        required: schema.properties.filter(p => p.kind === 'scalar' && !p.optional),
+        listProps: schema.properties.filter(p => p.kind === 'records').map(p => p.index),
+        hasLinks: schema.properties.some(p => p.kind === 'link' || p.kind === 'records'),
         inbound: [],
       });
     }
@@ -408,7 +425,7 @@ export class ObjectStore {
       if (row.alive) rows.push(row);
     };
     if (target === null || target === undefined) return;
-    if (target instanceof RowView || Array.isArray(target)) {
+    if (target instanceof RowView || isArray(target)) {
       for (const item of [...(target as Iterable<unknown>)]) add(item);
     } else {
       add(target);
@@ -460,19 +477,21 @@ export class ObjectStore {
     const out: unknown[][] = [];
     for (let r = from; r < end; r++) {
       const row = rows[r];
-      const cells: unknown[] = new Array(props.length);
+      // Without links or lists the values are the stored form as they are.
+      if (!table.hasLinks) {
+        out.push(row.values);
+        continue;
+      }
+      const cells = row.values.slice();
       for (let i = 0; i < props.length; i++) {
         const prop = props[i];
-        const value = row.values[prop.name];
         if (prop.kind === 'link') {
-          cells[i] = value ? [keyOf(value as Row)] : null;
+          cells[i] = cells[i] ? [keyOf(cells[i] as Row)] : null;
         } else if (prop.kind === 'records') {
-          const list = value as Row[];
+          const list = cells[i] as Row[];
           const keys: KeyValue[] = new Array(list.length);
           for (let k = 0; k < list.length; k++) keys[k] = keyOf(list[k]);
           cells[i] = keys;
-        } else {
-          cells[i] = value;
         }
       }
       out.push(cells);
@@ -509,25 +528,31 @@ export class ObjectStore {
     let records = 0;
     let droppedRecords = 0;
     let droppedValues = 0;
-    const pending: { row: Row; raw: unknown[]; columns: number[] }[] = [];
+    const pending: { row: Row; raw: unknown[]; columns: readonly number[] }[] = [];
 
     for (const table of this.tables.values()) {
       const stored = types[table.schema.name];
-      if (!stored || !Array.isArray(stored.props) || !Array.isArray(stored.rows)) continue;
+      if (!stored || !isArray(stored.props) || !isArray(stored.rows)) continue;
       const names = stored.props as unknown[];
       const schema = table.schema;
       const props = schema.properties;
+      const keyIndex = schema.key.index;
       // Where each declared property sits in the stored arrays (-1: the snapshot has none).
       const columns = props.map(prop => names.indexOf(prop.name));
       const undeclared = names.filter(n => typeof n !== 'string' || !schema.byName.has(n)).length;
-      const hasLinks = props.some(p => p.kind === 'link' || p.kind === 'records');
-      for (const rawRow of stored.rows as unknown[]) {
-        if (!Array.isArray(rawRow)) {
+      // Stored in today's property order, a parsed record array becomes the record's values as
+      // it is: checked and mended in place, with no copy.
+      const sameOrder = names.length === props.length && columns.every((c, i) => c === i);
+      const rawRows = stored.rows as unknown[];
+      for (let r = 0; r < rawRows.length; r++) {
+        const rawRow = rawRows[r];
+        if (!isArray(rawRow)) {
           droppedRecords++;
           continue;
         }
         droppedValues += undeclared;
-        const values: Record<string, unknown> = {};
+        const inPlace = sameOrder && rawRow.length === props.length;
+        const values: unknown[] = inPlace ? rawRow : new Array(props.length);
         let readable = true;
         for (let i = 0; i < props.length; i++) {
           const prop = props[i];
@@ -535,10 +560,10 @@ export class ObjectStore {
           switch (prop.kind) {
             case 'scalar':
               if (value !== undefined && value !== null && scalarFits(prop.type, value)) {
-                values[prop.name] = value;
+                values[i] = value;
               } else {
-                values[prop.name] = null;
-                if (!prop.optional || prop === schema.key) {
+                values[i] = null;
+                if (!prop.optional || i === keyIndex) {
                   if (!(prop.optional && value === null)) readable = false;
                 } else if (value !== undefined && value !== null) {
                   droppedValues++;
@@ -547,24 +572,21 @@ export class ObjectStore {
               break;
             case 'values':
               if (value === undefined) {
-                values[prop.name] = EMPTY_VALUES;
-              } else if (Array.isArray(value) && value.every(v => this.valueItemFits(prop, v))) {
+                values[i] = EMPTY_VALUES;
+              } else if (isArray(value) && this.valueItemsFit(prop, value)) {
                 // A fresh array of the parsed snapshot: nothing else holds it.
-                values[prop.name] = Object.freeze(value);
+                values[i] = freeze(value);
               } else {
-                values[prop.name] = EMPTY_VALUES;
+                values[i] = EMPTY_VALUES;
                 droppedValues++;
               }
               break;
-            case 'link':
-              values[prop.name] = null;
-              break;
-            case 'records':
-              values[prop.name] = [];
-              break;
+            default:
+              // Links and lists are resolved below, from the stored keys.
+              if (!inPlace) values[i] = null;
           }
         }
-        const key = values[schema.primaryKey] as KeyValue;
+        const key = values[keyIndex] as KeyValue;
         if (!readable || table.byKey.has(key)) {
           droppedRecords++;
           continue;
@@ -572,30 +594,38 @@ export class ObjectStore {
         const row: Row = { table, values, alive: true, live: null };
         table.rows.push(row);
         table.byKey.set(key, row);
-        if (hasLinks) pending.push({ row, raw: rawRow, columns });
+        if (table.hasLinks) pending.push({ row, raw: rawRow, columns });
         records++;
       }
     }
     // Links second, once every record exists.
-    for (const { row, raw, columns } of pending) {
+    for (let p = 0; p < pending.length; p++) {
+      const { row, raw, columns } = pending[p];
       const props = row.table.schema.properties;
       for (let i = 0; i < props.length; i++) {
         const prop = props[i];
         if (prop.kind !== 'link' && prop.kind !== 'records') continue;
+        // Read before the write below: for a record read in place, `raw` is its values.
         const value = columns[i] < 0 ? undefined : raw[columns[i]];
-        if (prop.kind === 'link' && value !== undefined && value !== null) {
-          const target = Array.isArray(value) ? this.table(prop.target).byKey.get(value[0]) : null;
-          if (target) row.values[prop.name] = target;
-          else droppedValues++;
-        } else if (prop.kind === 'records' && value !== undefined) {
-          const keys = Array.isArray(value) ? value : [];
-          const targets = this.table(prop.target).byKey;
-          const list: Row[] = row.values[prop.name] as Row[];
-          for (const key of keys) {
-            const target = targets.get(key as KeyValue);
-            if (target) list.push(target);
-            else droppedValues++;
+        if (prop.kind === 'link') {
+          let target: Row | undefined;
+          if (value !== undefined && value !== null) {
+            target = isArray(value) ? this.table(prop.target).byKey.get(value[0]) : undefined;
+            if (!target) droppedValues++;
           }
+          row.values[i] = target ?? null;
+        } else {
+          const list: Row[] = [];
+          if (value !== undefined) {
+            const keys = isArray(value) ? value : [];
+            const targets = this.table(prop.target).byKey;
+            for (let k = 0; k < keys.length; k++) {
+              const target = targets.get(keys[k] as KeyValue);
+              if (target) list.push(target);
+              else droppedValues++;
+            }
+          }
+          row.values[i] = list;
         }
       }
     }
@@ -615,7 +645,7 @@ export class ObjectStore {
     if (!owner.alive) throw deletedError(owner);
     const rows = records.map(record => this.resolveRecord(owner.table.schema, prop, record));
     this.touch(owner);
-    const list = owner.values[prop.name] as Row[];
+    const list = owner.values[prop.index] as Row[];
     list.push(...rows);
     return list.length;
   }
@@ -662,14 +692,10 @@ export class ObjectStore {
   private touch(row: Row): void {
     const journal = this.requireWrite();
     if (journal.rows.has(row) || journal.created.has(row)) return;
-    const values: Record<string, unknown> = {};
-    const props = row.table.schema.properties;
-    for (let i = 0; i < props.length; i++) {
-      const prop = props[i];
-      const value = row.values[prop.name];
-      // Value lists are frozen and never changed in place; record lists are, so they are copied.
-      values[prop.name] = prop.kind === 'records' ? (value as Row[]).slice() : value;
-    }
+    const values = row.values.slice();
+    // Value lists are frozen and never changed in place; record lists are, so they are copied.
+    const lists = row.table.listProps;
+    for (let i = 0; i < lists.length; i++) values[lists[i]] = (values[lists[i]] as Row[]).slice();
     journal.rows.set(row, { values, alive: row.alive });
   }
 
@@ -680,15 +706,19 @@ export class ObjectStore {
     }
   }
 
-  private defaults(schema: CompiledSchema): Record<string, unknown> {
-    const values: Record<string, unknown> = {};
-    const props = schema.properties;
-    for (let i = 0; i < props.length; i++) {
-      const prop = props[i];
-      values[prop.name] =
-        prop.kind === 'values' ? EMPTY_VALUES : prop.kind === 'records' ? [] : null;
-    }
+  private defaults(table: Table): unknown[] {
+    const values = table.blank.slice();
+    const lists = table.listProps;
+    for (let i = 0; i < lists.length; i++) values[lists[i]] = [];
     return values;
+  }
+
+  private valueItemsFit(
+    prop: PropertyDef & { kind: 'values' },
+    items: readonly unknown[],
+  ): boolean {
+    for (let i = 0; i < items.length; i++) if (!this.valueItemFits(prop, items[i])) return false;
+    return true;
   }
 
   private valueItemFits(prop: PropertyDef & { kind: 'values' }, item: unknown): boolean {
@@ -714,17 +744,17 @@ export class ObjectStore {
         return;
       case 'values':
         if (value === null) return;
-        if (!Array.isArray(value) || !value.every(item => this.valueItemFits(prop, item))) {
+        if (!isArray(value) || !value.every(item => this.valueItemFits(prop, item))) {
           throw this.kindError(schema, prop, `a list of ${prop.type}`, value);
         }
         return;
       case 'link':
-        if (value !== null && (typeof value !== 'object' || Array.isArray(value))) {
+        if (value !== null && (typeof value !== 'object' || isArray(value))) {
           throw this.kindError(schema, prop, `a ${prop.target} record`, value);
         }
         return;
       case 'records':
-        if (value !== null && !Array.isArray(value) && !(value instanceof RowView)) {
+        if (value !== null && !isArray(value) && !(value instanceof RowView)) {
           throw this.kindError(schema, prop, `a list of ${prop.target}`, value);
         }
         return;
@@ -749,17 +779,17 @@ export class ObjectStore {
     const schema = row.table.schema;
     switch (prop.kind) {
       case 'scalar':
-        row.values[prop.name] = value;
+        row.values[prop.index] = value;
         return;
       case 'values':
-        row.values[prop.name] = Object.freeze(value === null ? [] : (value as unknown[]).slice());
+        row.values[prop.index] = freeze(value === null ? [] : (value as unknown[]).slice());
         return;
       case 'link':
-        row.values[prop.name] = value === null ? null : this.resolveRecord(schema, prop, value);
+        row.values[prop.index] = value === null ? null : this.resolveRecord(schema, prop, value);
         return;
       case 'records': {
         const items = value === null ? [] : [...(value as Iterable<unknown>)];
-        row.values[prop.name] = items.map(item => this.resolveRecord(schema, prop, item));
+        row.values[prop.index] = items.map(item => this.resolveRecord(schema, prop, item));
         return;
       }
     }
@@ -770,39 +800,43 @@ export class ObjectStore {
     if (!isPlainRecord(input)) {
       throw new Error(`ObjectStore : ${schema.name} expects a record, got ${describeKind(input)}`);
     }
-    for (const name of Object.keys(input)) {
-      if (!schema.byName.has(name)) {
-        throw new Error(`ObjectStore : ${schema.name} has no property ${name}`);
-      }
+    // Only the properties given are visited: a nested record often gives two of twenty.
+    const names = objectKeys(input);
+    const given: PropertyDef[] = new Array(names.length);
+    for (let i = 0; i < names.length; i++) {
+      const prop = schema.byName.get(names[i]);
+      if (!prop) throw new Error(`ObjectStore : ${schema.name} has no property ${names[i]}`);
+      given[i] = prop;
     }
     const key = input[schema.primaryKey];
     if (key === undefined) {
       throw new Error(`ObjectStore : ${schema.name} needs its key ${schema.primaryKey}`);
     }
-    for (const prop of schema.properties) {
-      const value = input[prop.name];
-      if (value !== undefined) this.checkValue(schema, prop, value);
+    for (let i = 0; i < names.length; i++) {
+      const value = input[names[i]];
+      if (value !== undefined) this.checkValue(schema, given[i], value);
     }
     let row = table.byKey.get(key as KeyValue);
     if (row) {
       this.touch(row);
     } else {
-      for (const prop of schema.properties) {
-        if (prop.kind === 'scalar' && !prop.optional && input[prop.name] == null) {
-          throw new Error(`ObjectStore : a new ${schema.name} needs ${prop.name}`);
+      const required = table.required;
+      for (let i = 0; i < required.length; i++) {
+        if (input[required[i].name] == null) {
+          throw new Error(`ObjectStore : a new ${schema.name} needs ${required[i].name}`);
         }
       }
       this.backupTable(table);
-      row = { table, values: this.defaults(schema), alive: true, live: null };
-      row.values[schema.primaryKey] = key;
+      row = { table, values: this.defaults(table), alive: true, live: null };
+      row.values[schema.key.index] = key;
       table.rows.push(row);
       table.byKey.set(key as KeyValue, row);
       this.journal!.created.add(row);
     }
-    for (const prop of schema.properties) {
-      const value = input[prop.name];
-      if (value === undefined || prop === schema.key) continue;
-      this.assign(row, prop, value);
+    for (let i = 0; i < names.length; i++) {
+      const value = input[names[i]];
+      if (value === undefined || given[i] === schema.key) continue;
+      this.assign(row, given[i], value);
     }
     return row;
   }
@@ -838,15 +872,15 @@ export class ObjectStore {
       for (const { table: holder, prop } of table.inbound) {
         for (const row of holder.rows) {
           if (dead.has(row)) continue;
-          const value = row.values[prop.name];
+          const value = row.values[prop.index];
           if (prop.kind === 'link') {
             if (value && dead.has(value as Row)) {
               this.touch(row);
-              row.values[prop.name] = null;
+              row.values[prop.index] = null;
             }
           } else if ((value as Row[]).some(item => dead.has(item))) {
             this.touch(row);
-            row.values[prop.name] = (row.values[prop.name] as Row[]).filter(i => !dead.has(i));
+            row.values[prop.index] = (row.values[prop.index] as Row[]).filter(i => !dead.has(i));
           }
         }
       }
@@ -861,7 +895,7 @@ export class ObjectStore {
         get(this: LiveRecord) {
           const row = rowOf(this)!;
           if (!row.alive) throw deletedError(row);
-          const value = row.values[prop.name];
+          const value = row.values[prop.index];
           switch (prop.kind) {
             case 'link':
               return value ? liveOf(value as Row) : null;
