@@ -160,22 +160,43 @@ export async function run(): Promise<void> {
     saveRealmTovoliResources({ data_version: 1, home_mission: '[]' });
     const offerList = offers();
     const voucherList = vouchers();
+    const changeVoucher = (round: number) =>
+      updateRealmVoucher({
+        oImpId: `imp-${round % VOUCHERS}`,
+        vchr: { bcodes: [{ b: `99${round}`, type: 1 }] },
+      });
 
-    const saveOffers = time(() => replaceRealmSpecialOffers(offerList));
-    const saveVouchers = time(() => replaceRealmVouchers(voucherList));
-    const firstWrite = await longestStep(() => flushRealm());
-    // A second replacement: the old set is deleted in the same write.
-    const resaveOffers = time(() => replaceRealmSpecialOffers(offerList));
-    const offersWrite = await longestStep(() => flushRealm());
+    // Cold: the first run of every path, while the engine is still compiling it.
+    const coldOffers = time(() => replaceRealmSpecialOffers(offerList));
+    const coldVouchers = time(() => replaceRealmVouchers(voucherList));
+    const coldWrite = await longestStep(() => flushRealm());
+
+    // Steady: a content refresh and voucher saves as a running app does them, a few rounds.
+    let commitStep = 0;
+    let writeStep = 0;
+    let offersWriteMs = 0;
+    for (let round = 0; round < 3; round++) {
+      settle();
+      commitStep = Math.max(commitStep, time(() => replaceRealmSpecialOffers(offerList)).ms);
+      const offersWrite = await longestStep(() => flushRealm());
+      offersWriteMs = Math.max(offersWriteMs, offersWrite.ms);
+      commitStep = Math.max(commitStep, time(() => replaceRealmVouchers(voucherList)).ms);
+      commitStep = Math.max(commitStep, time(() => changeVoucher(round)).ms);
+      const rest = await longestStep(() => flushRealm());
+      writeStep = Math.max(writeStep, offersWrite.step, rest.step);
+    }
+
     const replaceMs = best(5, () => replaceRealmSpecialOffers(offerList));
     await flushRealm();
     const roundTripFloor = best(5, () => JSON.parse(JSON.stringify(offerList)));
 
     // One voucher changes: only its types' segments and the manifest are written.
-    const voucherChange = time(() =>
-      updateRealmVoucher({ oImpId: 'imp-7', vchr: { bcodes: [{ b: '99000007', type: 1 }] } }),
-    );
-    const voucherWrite = await longestStep(() => flushRealm());
+    let voucherWriteMs = Infinity;
+    for (let round = 0; round < 5; round++) {
+      changeVoucher(round + 10);
+      settle();
+      voucherWriteMs = Math.min(voucherWriteMs, (await longestStep(() => flushRealm())).ms);
+    }
 
     const readOffers = time(() => getRealmAllSpecialOffers());
     const readVouchers = time(() => {
@@ -203,27 +224,22 @@ export async function run(): Promise<void> {
     const bytes = new TextEncoder().encode(snapshot).length;
     closeRealm();
 
-    const commitStep = Math.max(saveOffers.ms, resaveOffers.ms, saveVouchers.ms, voucherChange.ms);
-    const writeStep = Math.max(firstWrite.step, offersWrite.step, voucherWrite.step);
     const longest = Math.max(commitStep, writeStep);
     const ms = (v: number) => `${v.toFixed(1)} ms`;
     print(
       [
         `storage: ${OFFERS} offers, ${VOUCHERS} vouchers`,
-        `  save offers (replace, one write)     ${ms(saveOffers.ms)}`,
-        `  save offers again (replace)          ${ms(resaveOffers.ms)}`,
-        `  save vouchers (replace, one write)   ${ms(saveVouchers.ms)}`,
-        `  first snapshot write (every type)    ${ms(firstWrite.ms)}`,
-        `  snapshot write after offers replace  ${ms(offersWrite.ms)}`,
+        `  cold: replace offers ${ms(coldOffers.ms)}, replace vouchers ${ms(coldVouchers.ms)}, first snapshot write ${ms(coldWrite.ms)} (longest step ${ms(coldWrite.step)})`,
+        `  snapshot write after offers replace  ${ms(offersWriteMs)} (slowest of 3)`,
         `  read all offers (plain copies)       ${ms(readOffers.ms)} (${readOffers.result.length})`,
         `  read all vouchers (plain copies)     ${ms(readVouchers.ms)} (${readVouchers.result})`,
         `  one resources-record read            ${((reads.ms * 1e6) / RESOURCE_READS).toFixed(0)} ns (mean of ${RESOURCE_READS}, ${seen} hits)`,
-        `  snapshot size                        ${chars} chars, ${bytes} bytes UTF-8, ${Math.ceil(chars / CHUNK_SIZE)} chunk(s) of the largest kind`,
+        `  snapshot size                        ${chars} chars, ${bytes} bytes UTF-8, in ${Math.ceil(chars / CHUNK_SIZE)}+ chunks`,
         '  against floors (same run, same data; best of 5)',
         `  replace ${OFFERS} offers                   ${ms(replaceMs)} vs JSON.stringify+parse ${ms(roundTripFloor)}: ${ratio(replaceMs, roundTripFloor)} (goal within 5x)`,
-        `  snapshot write after one voucher     ${ms(voucherWrite.ms)} (goal under 5 ms)`,
+        `  snapshot write after one voucher     ${ms(voucherWriteMs)} (goal under 5 ms)`,
         `  reopen and load the snapshot         ${ms(reopenMs)} vs JSON.parse of it ${ms(parseFloor)}: ${ratio(reopenMs, parseFloor)} (goal within 2x)`,
-        `  longest synchronous step             ${ms(longest)} (commit ${ms(commitStep)}, snapshot write ${ms(writeStep)}; goal under 16 ms)`,
+        `  longest synchronous step (steady)    ${ms(longest)} (commit ${ms(commitStep)}, snapshot write ${ms(writeStep)}): ${ratio(longest, 16)} of a 16 ms frame (goal under 1x)`,
       ].join('\n'),
     );
   } finally {

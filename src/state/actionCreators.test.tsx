@@ -217,8 +217,7 @@ function recordingStore() {
   };
   const store = configureStore({
     reducer: rootReducer,
-    middleware: getDefault =>
-      getDefault({ serializableCheck: false }).concat(recorder),
+    middleware: getDefault => getDefault({ serializableCheck: false }).concat(recorder),
   });
   return { store, seen };
 }

@@ -2,7 +2,12 @@
 import { logMessage } from '../common/logging';
 import type { ObjectStore } from './db';
 import { realmInstance, realmResultsToPOJOs } from './realm';
-import type { Plain, SpecialOfferCategoryTypeRecord, SpecialOfferRecord } from './schemas';
+import type {
+  Plain,
+  SpecialOfferCategoryRecord,
+  SpecialOfferCategoryTypeRecord,
+  SpecialOfferRecord,
+} from './schemas';
 
 export interface SpecialOfferCategoryItem {
   id?: number | null;
@@ -53,10 +58,47 @@ export interface SpecialOfferCategoryListItem {
 
 const SOURCE = 'RealmSpecialOffers';
 
+function categoryValues(entry: SpecialOfferCategoryItem): Record<string, unknown> {
+  return {
+    categoryId: entry.id || 0,
+    categoryParent: entry.parent || 0,
+    categoryPrioity: entry.priority || 0,
+    categoryPublish: entry.publish || 0,
+    categoryTitle: entry.title || '',
+    categoryDescription: entry.description || '',
+  };
+}
+
+/** Non-empty category entries of an offer, the first entry of each id standing for its repeats. */
+function offerCategories(item: SpecialOfferListItem): SpecialOfferCategoryItem[] {
+  const first = new Map<number, SpecialOfferCategoryItem>();
+  const out: SpecialOfferCategoryItem[] = [];
+  for (const entry of item.categories ?? []) {
+    if (!entry) continue;
+    const id = entry.id || 0;
+    if (!first.has(id)) first.set(id, entry);
+    out.push(first.get(id)!);
+  }
+  return out;
+}
+
 function writeOffers(realm: ObjectStore, list: readonly SpecialOfferListItem[]): void {
+  // Categories are shared between offers: each one is stored once, with the values of the last
+  // offer that names it (as storing them offer by offer would leave them), and then linked.
+  const perOffer = list.map(item => (item.categories ? offerCategories(item) : null));
+  const latest = new Map<number, SpecialOfferCategoryItem>();
+  for (const entries of perOffer)
+    for (const entry of entries ?? []) latest.set(entry.id || 0, entry);
+  const stored = new Map<number, SpecialOfferCategoryRecord>();
+  for (const [id, entry] of latest) {
+    stored.set(
+      id,
+      realm.upsert<SpecialOfferCategoryRecord>('SpecialOfferCategory', categoryValues(entry)),
+    );
+  }
   list.forEach((item, index) => {
     const offerId = String(index);
-    // One upsert per offer, its categories and position nested: they are upserted by their keys.
+    // One upsert per offer, its position nested: it is upserted by its key.
     const values: Record<string, unknown> = {
       offerId,
       offerTitle: item.title || '',
@@ -83,30 +125,9 @@ function writeOffers(realm: ObjectStore, list: readonly SpecialOfferListItem[]):
       offerGroupID: item.group_id || 0,
       offerGroupTitle: item.group_title || '',
     };
-    if (item.categories) {
-      // One record per id within an offer: an id named twice is listed twice, with the values
-      // of its first entry. Replaced, not appended, so saving the same key again lists each once.
-      const seen = new Map<number, Record<string, unknown>>();
-      const categories: Record<string, unknown>[] = [];
-      for (const entry of item.categories) {
-        if (!entry) continue;
-        const id = entry.id || 0;
-        let category = seen.get(id);
-        if (!category) {
-          category = {
-            categoryId: id,
-            categoryParent: entry.parent || 0,
-            categoryPrioity: entry.priority || 0,
-            categoryPublish: entry.publish || 0,
-            categoryTitle: entry.title || '',
-            categoryDescription: entry.description || '',
-          };
-          seen.set(id, category);
-        }
-        categories.push(category);
-      }
-      values.offerCategories = categories;
-    }
+    const entries = perOffer[index];
+    // Replaced, not appended: saving the same key again lists each category once.
+    if (entries) values.offerCategories = entries.map(entry => stored.get(entry.id || 0)!);
     const position = item.position;
     if (position && (position.lpf || position.dpf || position.scpf)) {
       values.offerPosition = {

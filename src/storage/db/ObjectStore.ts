@@ -788,8 +788,11 @@ export class ObjectStore {
         row.values[prop.index] = value === null ? null : this.resolveRecord(schema, prop, value);
         return;
       case 'records': {
-        const items = value === null ? [] : [...(value as Iterable<unknown>)];
-        row.values[prop.index] = items.map(item => this.resolveRecord(schema, prop, item));
+        const items =
+          value === null ? [] : isArray(value) ? value : [...(value as Iterable<unknown>)];
+        const list: Row[] = new Array(items.length);
+        for (let i = 0; i < items.length; i++) list[i] = this.resolveRecord(schema, prop, items[i]);
+        row.values[prop.index] = list;
         return;
       }
     }
