@@ -211,6 +211,15 @@ export async function run(): Promise<void> {
     });
 
     const snapshot = realmInstance().serialize();
+    const store = realmInstance();
+    const segments = store.typeNames.map(type => ({
+      type,
+      chars:
+        store.segmentHead(type).length +
+        store.serializeRows(type, 0, store.rowCount(type)).length +
+        2,
+    }));
+    const largest = segments.reduce((a, b) => (b.chars > a.chars ? b : a));
     const parseFloor = best(5, () => JSON.parse(snapshot));
     let reopenMs = Infinity;
     for (let i = 0; i < 5; i++) {
@@ -234,7 +243,7 @@ export async function run(): Promise<void> {
         `  read all offers (plain copies)       ${ms(readOffers.ms)} (${readOffers.result.length})`,
         `  read all vouchers (plain copies)     ${ms(readVouchers.ms)} (${readVouchers.result})`,
         `  one resources-record read            ${((reads.ms * 1e6) / RESOURCE_READS).toFixed(0)} ns (mean of ${RESOURCE_READS}, ${seen} hits)`,
-        `  snapshot size                        ${chars} chars, ${bytes} bytes UTF-8, in ${Math.ceil(chars / CHUNK_SIZE)}+ chunks`,
+        `  snapshot size                        ${chars} chars, ${bytes} bytes UTF-8, in ${segments.length} segments; largest ${largest.type}, ${largest.chars} chars in ${Math.ceil(largest.chars / CHUNK_SIZE)} chunk(s)`,
         '  against floors (same run, same data; best of 5)',
         `  replace ${OFFERS} offers                   ${ms(replaceMs)} vs JSON.stringify+parse ${ms(roundTripFloor)}: ${ratio(replaceMs, roundTripFloor)} (goal within 5x)`,
         `  snapshot write after one voucher     ${ms(voucherWriteMs)} (goal under 5 ms)`,

@@ -1,9 +1,19 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import type {
+  DeliveryRangesEntry,
+  Restaurant,
+  RestaurantCategoriesEntry,
+  RestaurantTimesEntry,
+} from '../services/takeout/records';
 import { toPlain } from './db';
 import { closeRealm, flushRealm, OBJECT_STORE_NAME, openRealm, realmInstance } from './realm';
 import { saveRealmStore, saveStoreModeAndDeliveryAddress } from './RealmHomeStore';
 import { saveRealmTovoliResources } from './RealmResourceVersion';
-import { saveRealmSpecialOffers, saveRealmSpecialOffersCategoryType } from './RealmSpecialOffers';
+import {
+  replaceRealmSpecialOffers,
+  saveRealmSpecialOffers,
+  saveRealmSpecialOffersCategoryType,
+} from './RealmSpecialOffers';
 import { saveLocationPermission, saveRealmUserData, saveRealmUserDataJSON } from './RealmUserData';
 import { saveRealmVouchers, updateRealmVoucher } from './RealmVouchers';
 import { RECORD_SCHEMAS } from './schemas';
@@ -205,6 +215,53 @@ describe('restart', () => {
     expect(new Set(types)).toEqual(
       new Set(['VoucherOfferBarcodes', 'ViewVoucher', 'Voucher', 'meta']),
     );
+  });
+
+  test('a store switch and an offers replace leave nothing of the former records after a restart', async () => {
+    await openRealm();
+    fillEveryType();
+    saveRealmSpecialOffers([{ title: 'Old', position: { lpf: 1, dpf: 2, scpf: 3 } }]);
+    expect(await flushRealm()).toBe(true);
+    closeRealm();
+
+    await openRealm();
+    saveRealmStore({
+      ID: 13,
+      StoreID: '0413',
+      Name: 'Quay',
+      SurchargeCustomerPickup: 0,
+      RestaurantTimes: [{ Day: 0 } as RestaurantTimesEntry],
+      DeliveryRanges: [{ Distance: 4 } as DeliveryRangesEntry],
+      RestaurantCategories: [{ ID: 5 } as RestaurantCategoriesEntry],
+    } as Restaurant);
+    replaceRealmSpecialOffers([{ title: 'New', position: { dpf: 7 } }]);
+    expect(await flushRealm()).toBe(true);
+    closeRealm();
+
+    await openRealm();
+    const home = toPlain(realmInstance().first('HomeStore')) as Record<string, unknown>;
+    expect([home.RestaurantTimes, home.DeliveryRanges, home.RestaurantCategories]).toEqual([
+      [
+        {
+          OpenTimesId: 0,
+          Day: 0,
+          OpenTimes: null,
+          DeliveryTimes: null,
+          PickupTimes: null,
+          DineInTimes: null,
+          HiddenWhiteLabel: null,
+        },
+      ],
+      [{ DeliveryRangeId: 0, Distance: 4, Time: null, Fee: null }],
+      [{ KeyId: 0, ID: 5, Name: null, Image: null, ImageHeader: null, Restaurants: null }],
+    ]);
+    expect(toPlain(realmInstance().objects('SpecialOfferPosition'))).toEqual([
+      { positionId: '0', positionLPF: null, positionDPF: 7, positionSCPF: null },
+    ]);
+    // The order mode is the shopper's choice, not the store's: it stays.
+    expect(toPlain(realmInstance().first('HomeStoreMode'))).toMatchObject({
+      modeSelectionType: 30,
+    });
   });
 
   test('a truncated snapshot opens without a crash and says why in the log', async () => {
