@@ -127,9 +127,10 @@ async function longestStep(work: () => Promise<unknown>): Promise<{ ms: number; 
   setImmediate(probe);
   const start = clock();
   await work();
-  const ms = clock() - start;
+  const end = clock();
   running = false;
-  return { ms, step };
+  // Work that never let the probe in (promises that settle at once) was one step to its end.
+  return { ms: end - start, step: Math.max(step, end - Math.max(last, start)) };
 }
 
 /**
