@@ -69,7 +69,6 @@ export const SNAPSHOT_FORMAT = 'tovoli-object-store';
 // Globals taken once: looked up on every call they cost more than the work in the hot paths.
 const isArray = Array.isArray;
 const freeze = Object.freeze;
-const objectKeys = Object.keys;
 
 const ROW = Symbol('objectStoreRow');
 
@@ -804,20 +803,18 @@ export class ObjectStore {
       throw new Error(`ObjectStore : ${schema.name} expects a record, got ${describeKind(input)}`);
     }
     // Only the properties given are visited: a nested record often gives two of twenty.
-    const names = objectKeys(input);
-    const given: PropertyDef[] = new Array(names.length);
-    for (let i = 0; i < names.length; i++) {
-      const prop = schema.byName.get(names[i]);
-      if (!prop) throw new Error(`ObjectStore : ${schema.name} has no property ${names[i]}`);
-      given[i] = prop;
+    const byName = schema.byName;
+    for (const name in input) {
+      const prop = byName.get(name);
+      if (!prop) throw new Error(`ObjectStore : ${schema.name} has no property ${name}`);
     }
     const key = input[schema.primaryKey];
     if (key === undefined) {
       throw new Error(`ObjectStore : ${schema.name} needs its key ${schema.primaryKey}`);
     }
-    for (let i = 0; i < names.length; i++) {
-      const value = input[names[i]];
-      if (value !== undefined) this.checkValue(schema, given[i], value);
+    for (const name in input) {
+      const value = input[name];
+      if (value !== undefined) this.checkValue(schema, byName.get(name)!, value);
     }
     let row = table.byKey.get(key as KeyValue);
     if (row) {
@@ -836,10 +833,11 @@ export class ObjectStore {
       table.byKey.set(key as KeyValue, row);
       this.journal!.created.add(row);
     }
-    for (let i = 0; i < names.length; i++) {
-      const value = input[names[i]];
-      if (value === undefined || given[i] === schema.key) continue;
-      this.assign(row, given[i], value);
+    for (const name in input) {
+      const value = input[name];
+      const prop = byName.get(name)!;
+      if (value === undefined || prop === schema.key) continue;
+      this.assign(row, prop, value);
     }
     return row;
   }

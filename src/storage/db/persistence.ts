@@ -95,9 +95,23 @@ const now: () => number =
     ? () => performance.now()
     : () => Date.now();
 
-/** Lets timers, input and rendering run between two serialising steps. */
+/**
+ * Lets timers, input and rendering run before the next step. A message on a channel of its own is
+ * a task with no timer clamp (browsers); where there is none (the phone's engine), a timer.
+ */
 export function yieldToEventLoop(): Promise<void> {
-  return new Promise(resolve => setTimeout(resolve, 0));
+  return new Promise(resolve => {
+    if (typeof MessageChannel === 'function') {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
 }
 
 function isCount(value: unknown): value is number {
@@ -391,9 +405,10 @@ export class SnapshotWriter {
     this.closed = true;
   }
 
-  // The drain runs a microtask later, so `running` is set before the drain can clear it.
+  // The drain runs in a task of its own: the commit that asked for it has had its step, and
+  // `running` is set before the drain can clear it.
   private start(): Promise<void> {
-    const run = Promise.resolve().then(() => this.drain());
+    const run = this.yieldNow().then(() => this.drain());
     this.running = run;
     return run;
   }
