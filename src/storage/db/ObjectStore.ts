@@ -527,7 +527,10 @@ export class ObjectStore {
     let records = 0;
     let droppedRecords = 0;
     let droppedValues = 0;
-    const pending: { row: Row; raw: unknown[]; columns: readonly number[] }[] = [];
+    // Stored-array columns of the types read, for resolving their links once every record exists;
+    // and the stored arrays of the records not read in place (a record read in place is its own).
+    const linkColumns = new Map<Table, readonly number[]>();
+    const copied = new Map<Row, unknown[]>();
 
     for (const table of this.tables.values()) {
       const stored = types[table.schema.name];
@@ -543,6 +546,7 @@ export class ObjectStore {
       // it is: checked and mended in place, with no copy.
       const sameOrder = names.length === props.length && columns.every((c, i) => c === i);
       const rawRows = stored.rows as unknown[];
+      if (table.hasLinks) linkColumns.set(table, columns);
       for (let r = 0; r < rawRows.length; r++) {
         const rawRow = rawRows[r];
         if (!isArray(rawRow)) {
@@ -593,38 +597,42 @@ export class ObjectStore {
         const row: Row = { table, values, alive: true, live: null };
         table.rows.push(row);
         table.byKey.set(key, row);
-        if (table.hasLinks) pending.push({ row, raw: rawRow, columns });
+        if (table.hasLinks && !inPlace) copied.set(row, rawRow);
         records++;
       }
     }
     // Links second, once every record exists.
-    for (let p = 0; p < pending.length; p++) {
-      const { row, raw, columns } = pending[p];
-      const props = row.table.schema.properties;
-      for (let i = 0; i < props.length; i++) {
-        const prop = props[i];
-        if (prop.kind !== 'link' && prop.kind !== 'records') continue;
-        // Read before the write below: for a record read in place, `raw` is its values.
-        const value = columns[i] < 0 ? undefined : raw[columns[i]];
-        if (prop.kind === 'link') {
-          let target: Row | undefined;
-          if (value !== undefined && value !== null) {
-            target = isArray(value) ? this.table(prop.target).byKey.get(value[0]) : undefined;
-            if (!target) droppedValues++;
-          }
-          row.values[i] = target ?? null;
-        } else {
-          const list: Row[] = [];
-          if (value !== undefined) {
-            const keys = isArray(value) ? value : [];
-            const targets = this.table(prop.target).byKey;
-            for (let k = 0; k < keys.length; k++) {
-              const target = targets.get(keys[k] as KeyValue);
-              if (target) list.push(target);
-              else droppedValues++;
+    for (const [table, columns] of linkColumns) {
+      const rows = table.rows;
+      for (let r = 0; r < rows.length; r++) {
+        const row = rows[r];
+        const raw = copied.get(row) ?? row.values;
+        const props = row.table.schema.properties;
+        for (let i = 0; i < props.length; i++) {
+          const prop = props[i];
+          if (prop.kind !== 'link' && prop.kind !== 'records') continue;
+          // Read before the write below: for a record read in place, `raw` is its values.
+          const value = columns[i] < 0 ? undefined : raw[columns[i]];
+          if (prop.kind === 'link') {
+            let target: Row | undefined;
+            if (value !== undefined && value !== null) {
+              target = isArray(value) ? this.table(prop.target).byKey.get(value[0]) : undefined;
+              if (!target) droppedValues++;
             }
+            row.values[i] = target ?? null;
+          } else {
+            const list: Row[] = [];
+            if (value !== undefined) {
+              const keys = isArray(value) ? value : [];
+              const targets = this.table(prop.target).byKey;
+              for (let k = 0; k < keys.length; k++) {
+                const target = targets.get(keys[k] as KeyValue);
+                if (target) list.push(target);
+                else droppedValues++;
+              }
+            }
+            row.values[i] = list;
           }
-          row.values[i] = list;
         }
       }
     }

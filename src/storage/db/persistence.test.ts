@@ -500,6 +500,28 @@ describe('schema versions', () => {
     ]);
   });
 
+  test('links of a snapshot stored in another property order are found again', async () => {
+    const older: SchemaInput[] = [
+      {
+        name: 'Note',
+        primaryKey: 'id',
+        properties: { next: 'link:Note', body: 'text', id: 'int' },
+      },
+    ];
+    const storage = new MemoryStore();
+    const db9 = await open(storage, 9, older);
+    db9.store.write(() => {
+      db9.store.upsert('Note', { id: 1, body: 'one' });
+      db9.store.upsert('Note', { id: 2, body: 'two', next: { id: 1 } });
+    });
+    await db9.flush();
+    db9.close();
+    const db = await open(storage, 10);
+    expect(
+      db.store.objects<{ id: number; next: { id: number } | null }>('Note').map(n => n.next?.id),
+    ).toEqual([undefined, 1]);
+  });
+
   test('an earlier record lacking a property that is now required is dropped, the others kept', async () => {
     const older: SchemaInput[] = [
       { name: 'Note', primaryKey: 'id', properties: { id: 'int', body: 'text?' } },
