@@ -34,3 +34,28 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export { expect };
+
+interface NavNode {
+  key?: string;
+  routeName?: string;
+  index?: number;
+  routes?: NavNode[];
+}
+
+/** The route on top of the ordering stack, read from the app state as the shopper left it. */
+export async function orderingTopRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const app = (window as unknown as { __app: { state(): { nav: NavNode } } }).__app;
+    const find = (node: NavNode | undefined): NavNode | undefined => {
+      if (!node) return undefined;
+      if (node.key === 'OrderScreen' && node.routes) return node;
+      for (const child of node.routes ?? []) {
+        const found = find(child);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const stack = find(app.state().nav);
+    return stack?.routes?.[stack.index ?? 0]?.routeName;
+  });
+}

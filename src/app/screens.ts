@@ -22,18 +22,18 @@ export {
   ContactUsScreen,
   HamburgerMenu,
 } from '../screens/account/placeholders';
+export { default as LocationServicesScreen } from '../screens/ordering/storeChoice/LocationServicesScreen';
+export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
+export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';
 export {
-  LocationServicesScreen,
-  SelectStoreMap,
-  SelectStoreList,
   DeliverToMeScreen,
   AddNewAddressScreen,
   CollectionOptionsScreen,
   CollectionHomeScreen,
   PlaceOrderScreen,
 } from '../screens/ordering/placeholders';
+export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
 export {
-  PlaceOrderTimeScreen,
   PlaceOrderSignInScreen,
   PlaceOrderSummaryScreen,
   PlaceOrderSummaryChoosePaymentMethodScreen,

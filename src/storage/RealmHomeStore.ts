@@ -199,6 +199,15 @@ export function deleteCategories(): void {
   realm.write(() => realm.deleteAll('RestaurantCategories'));
 }
 
+/** Deletes the stored delivery address and scheduled-delivery location (a sign-out's step). */
+export function deleteDeliveryAddresses(): void {
+  const realm = realmInstance();
+  realm.write(() => {
+    realm.deleteAll('DeliveryAddress');
+    realm.deleteAll('ScheduledDeliveryAddress');
+  });
+}
+
 /** Deletes the home store, its categories and times, and the order mode; addresses stay. */
 export function deletePreviousStores(): void {
   const realm = realmInstance();
@@ -207,5 +216,17 @@ export function deletePreviousStores(): void {
     realm.deleteAll('RestaurantCategories');
     realm.deleteAll('StoreTimes');
     realm.deleteAll('HomeStoreMode');
+  });
+}
+
+/**
+ * A newly chosen home store: the former store with its lists and the order mode are deleted and
+ * the new store saved, in one write. When the save fails the write rolls back whole, so the
+ * former store and mode stay, and the error reaches the caller.
+ */
+export function replaceRealmHomeStore(store: Restaurant): void {
+  realmInstance().write(() => {
+    deletePreviousStores();
+    saveRealmStore(store);
   });
 }
