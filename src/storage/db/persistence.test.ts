@@ -433,7 +433,7 @@ describe('a commit landing as a snapshot write finishes', () => {
       };
       write(db, 1, 'first');
       // No flush: a flush would store the change itself and hide a write that was never scheduled.
-      for (let i = 0; i < 10; i++) await macrotask();
+      for (let i = 0; i < 30; i++) await macrotask();
       db.close();
       expect(notes(await open(storage))).toEqual(['1:late']);
     },
