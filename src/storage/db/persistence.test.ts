@@ -1,5 +1,5 @@
 import { openObjectStore, type KeyValueStore, type OpenedStore } from './index';
-import { CHUNK_SIZE, READ_ATTEMPTS } from './persistence';
+import { CHUNK_SIZE, READ_ATTEMPTS, segmentChecksum } from './persistence';
 import type { SchemaInput } from './schema';
 
 const schemas: SchemaInput[] = [
@@ -283,6 +283,19 @@ describe('crash safety', () => {
       ]);
     },
   );
+});
+
+describe('the segment check', () => {
+  const text = '{"props":["id","body"],"rows":[[1,"newest"]]}';
+  test.each([
+    ['a unit changed at an even place', text.replace('{"p', '{"P')],
+    ['a unit changed at an odd place', text.replace('newest', 'nEwest')],
+    ['two neighbours swapped', text.replace('newest', 'enwest')],
+    ['the last unit of an odd length changed', `${text.slice(0, -1)})`],
+  ])('tells %s', (_name, damaged) => {
+    expect(text.length % 2).toBe(1);
+    expect(segmentChecksum(damaged)).not.toBe(segmentChecksum(text));
+  });
 });
 
 describe('segments', () => {

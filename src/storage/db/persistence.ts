@@ -82,6 +82,23 @@ export function checksum(text: string): number {
   return hash >>> 0;
 }
 
+/**
+ * The segments' check: FNV-1a over the even and the odd code units in two lanes, folded together.
+ * The lanes do not wait on each other, so it runs in about half the time of one chain, which the
+ * reopen of a large store feels.
+ */
+export function segmentChecksum(text: string): number {
+  let even = 0x811c9dc5;
+  let odd = 0x050c5d1f;
+  const pairs = text.length - (text.length % 2);
+  for (let i = 0; i < pairs; i += 2) {
+    even = imul(even ^ text.charCodeAt(i), 0x01000193);
+    odd = imul(odd ^ text.charCodeAt(i + 1), 0x01000193);
+  }
+  if (pairs < text.length) even = imul(even ^ text.charCodeAt(pairs), 0x01000193);
+  return (imul(even ^ (odd >>> 15), 0x01000193) ^ odd) >>> 0;
+}
+
 function message(error: unknown): string {
   return (error as Error)?.message ?? String(error);
 }
@@ -308,10 +325,11 @@ export class SnapshotWriter {
     keys: string[],
     length: number,
     hash: number,
+    check: (text: string) => number,
   ): string | null {
     const text =
       keys.length === 1 ? (parts[keys[0]] ?? '') : keys.map(k => parts[k] ?? '').join('');
-    return text.length === length && checksum(text) === hash ? text : null;
+    return text.length === length && check(text) === hash ? text : null;
   }
 
   private async loadWhole(slot: Slot, manifest: WholeManifest): Promise<LoadResult> {
@@ -322,7 +340,7 @@ export class SnapshotWriter {
     } catch (error) {
       return { kind: 'unreadable', reason: message(error) };
     }
-    const text = SnapshotWriter.checked(parts, keys, manifest.length, manifest.hash);
+    const text = SnapshotWriter.checked(parts, keys, manifest.length, manifest.hash, checksum);
     if (text === null) return { kind: 'damaged', reason: 'incomplete or damaged' };
     let data: unknown;
     try {
@@ -349,7 +367,13 @@ export class SnapshotWriter {
     let length = 0;
     for (let i = 0; i < refs.length; i++) {
       const [type, ref] = refs[i];
-      const text = SnapshotWriter.checked(parts, keyLists[i], ref.length, ref.hash);
+      const text = SnapshotWriter.checked(
+        parts,
+        keyLists[i],
+        ref.length,
+        ref.hash,
+        segmentChecksum,
+      );
       if (text === null) return { kind: 'damaged', reason: 'incomplete or damaged' };
       try {
         types[type] = JSON.parse(text);
@@ -458,7 +482,7 @@ export class SnapshotWriter {
       for (const type of types) {
         this.dirty.delete(type);
         const text = await this.serializeType(type, clock);
-        texts.set(type, { text, hash: checksum(text) });
+        texts.set(type, { text, hash: segmentChecksum(text) });
       }
     }
     if (this.closed) return false;
