@@ -9,10 +9,6 @@ export { default as HomeScreen } from '../app/home/HomeScreen';
 export {
   RegisterScreen,
   CheckoutRegisterScreen,
-  SignInScreen,
-  MyProfileSignRegister,
-  PaymentMethodsSigninRegister,
-  PasswordResetScreen,
   TermsConditionsScreen,
   MyProfileScreen,
   MyAddressesScreen,
@@ -22,6 +18,12 @@ export {
   ContactUsScreen,
   HamburgerMenu,
 } from '../screens/account/placeholders';
+export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
+export { default as PasswordResetScreen } from '../screens/account/signIn/PasswordResetScreen';
+export {
+  MyProfileSignRegister,
+  PaymentMethodsSigninRegister,
+} from '../screens/account/signIn/SignRegisterPrompts';
 export {
   LocationServicesScreen,
   SelectStoreMap,

@@ -130,6 +130,7 @@ const rows: Row[] = [
     op: 'exchangeAuthCodeAPI',
     call: () => identity.exchangeAuthCodeAPI('code'),
     failed: ['exchangeAuthCodeAPI  ERROR: resp{}'],
+    timeout: true,
     unguarded: true,
   },
   {
