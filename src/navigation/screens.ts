@@ -14,11 +14,11 @@ export {
   MyAddressesScreen,
   MyAddressAdd,
   MyAddressMap,
-  NotificationSettingScreen,
   ContactUsScreen,
   HamburgerMenu,
 } from '../screens/account/placeholders';
 export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
+export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
 export { default as PasswordResetScreen } from '../screens/account/signIn/PasswordResetScreen';
 export {
   MyProfileSignRegister,

@@ -13,7 +13,6 @@ export const MyProfileScreen = makePlaceholderScreen('MyProfileScreen');
 export const MyAddressesScreen = makePlaceholderScreen('MyAddressesScreen');
 export const MyAddressAdd = makePlaceholderScreen('MyAddressAdd');
 export const MyAddressMap = makePlaceholderScreen('MyAddressMap');
-export const NotificationSettingScreen = makePlaceholderScreen('NotificationSettingScreen');
 export const ContactUsScreen = makePlaceholderScreen('ContactUsScreen');
 
 const ENTRIES: Array<[string, string]> = [
