@@ -9,7 +9,6 @@ export { default as HomeScreen } from '../app/home/HomeScreen';
 export {
   RegisterScreen,
   CheckoutRegisterScreen,
-  TermsConditionsScreen,
   MyProfileScreen,
   MyAddressesScreen,
   MyAddressAdd,
@@ -19,6 +18,7 @@ export {
 } from '../screens/account/placeholders';
 export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
 export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
+export { default as TermsConditionsScreen } from '../screens/account/terms/TermsConditionsScreen';
 export { default as PasswordResetScreen } from '../screens/account/signIn/PasswordResetScreen';
 export {
   MyProfileSignRegister,
