@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render, type RenderOptions } from '@testing-library/react-native';
+import { installAppPorts } from '../src/app/ports';
 import { createAppStore, type RootState } from '../src/state/store';
 
 export interface RenderWithStoreOptions extends RenderOptions {
@@ -16,6 +17,7 @@ export async function renderWithStore(
   options: RenderWithStoreOptions = {},
 ) {
   const { preloadedState, ...renderOptions } = options;
+  installAppPorts();
   const store = createAppStore(preloadedState);
   const result = await render(<Provider store={store}>{ui}</Provider>, renderOptions);
   return { ...result, store };

@@ -3,7 +3,10 @@ import App from '../src/app/App';
 import { APP_NAME } from '../src/app/appName';
 import { installBrowserHooks } from '../src/app/browserHooks';
 import { loadObjectStore } from '../src/app/entry';
+import { installAppPorts } from '../src/app/ports';
 import { startBrowserSandbox } from '../sandbox/browser';
+
+installAppPorts();
 
 async function main() {
   // The browser build has no real services behind it: the sandbox answers every request.

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { AlertHost } from '../common/alert';
 import { setAnalyticsCollectionEnabled } from '../common/analytics';
-import { AppNavigatorContainer } from '../navigation/AppNavigator';
 import { AppStore } from '../state/store';
+import { AppNavigatorContainer } from './appNavigator';
 import { handleOpenURL, navigateToScreen } from './deepLinks';
 import { addLinkListener, getLaunchLink } from './platform/appLinks';
 

@@ -16,7 +16,7 @@ import {
   checkInForUpdates,
   runBackgroundRefresh,
 } from './contentRefresh';
-import { freshDevice, signInShopper } from './testSession';
+import { freshDevice, signInShopper } from '../../test/testSession';
 
 const finish = BackgroundFetch.finish as jest.Mock;
 

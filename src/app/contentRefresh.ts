@@ -16,7 +16,7 @@ import {
 } from './contentSteps';
 import { configureBackgroundFetch, finishBackgroundTask } from './platform/backgroundFetch';
 import { readStoredAccessToken } from './storedToken';
-import { checkTermsConditions } from './termsConditions';
+import { checkTermsConditions } from '../state/termsConditions';
 
 const BACKGROUND = 'Background Task';
 const CHECK_IN = 'Check In For Updates';

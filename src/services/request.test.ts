@@ -2,8 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setFault } from '../../sandbox/faults';
 import { lastRequest, recordedRequests } from '../../sandbox/recorder';
 import { sandboxServer } from '../../sandbox/server';
-import { ActionTypes } from '../state/actionTypes';
-import { createAppStore } from '../state/store';
+import { goOffline, withClientState } from '../../test/clientState';
 import { AppConfig } from './config';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import { checkConnection } from './network';
@@ -31,7 +30,7 @@ function resources(extra: Partial<Parameters<typeof sendRequest>[0]> = {}) {
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
-  createAppStore();
+  withClientState();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -136,8 +135,7 @@ describe('sendRequest answers', () => {
 
 describe('offline guard', () => {
   test('sends nothing and delivers the marker asynchronously', async () => {
-    const store = createAppStore();
-    store.dispatch({ type: ActionTypes.SET_ONLINE_STATUS, isOnline: false });
+    goOffline();
     let settled = false;
     const pending = resources({ guarded: true }).then(value => {
       settled = true;
@@ -150,7 +148,7 @@ describe('offline guard', () => {
   });
 
   test('an unguarded request still sends while offline', async () => {
-    createAppStore().dispatch({ type: ActionTypes.SET_ONLINE_STATUS, isOnline: false });
+    goOffline();
     expect(await resources()).toMatchObject({ data_version: 7 });
   });
 

@@ -10,7 +10,7 @@ import { contentWorld } from '../../../sandbox/services/content';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { readStorageData, TOKEN_DATA_KEY, writeDataToStorage } from '../../storage/LocalStorage';
 import { saveRealmTovoliResources } from '../../storage/RealmResourceVersion';
-import { freshDevice, signInShopper } from '../testSession';
+import { freshDevice, signInShopper } from '../../../test/testSession';
 import HomeScreen, { HomeScreenView, onlineFrom } from './HomeScreen';
 
 const hide = BootSplash.hide as jest.Mock;

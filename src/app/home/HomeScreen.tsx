@@ -13,7 +13,7 @@ import { logScreenRender } from '../../common/analytics';
 import { logMessage } from '../../common/logging';
 import { AppStrings } from '../../common/strings';
 import type { Navigation } from '../../navigation/framework';
-import { TopNavBar } from '../../navigation/TopNavBar';
+import { TopNavBar } from '../../navigators/TopNavBar';
 import type { PreviousOrder } from '../../services/takeout/records';
 import HomeWithOrders from '../../screens/loyalty/home/HomeWithOrders';
 import HomeWithoutOrders from '../../screens/loyalty/home/HomeWithoutOrders';
@@ -26,7 +26,7 @@ import { checkInBackgroundForUpdates, checkInForUpdates } from '../contentRefres
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { readStoredToken } from '../storedToken';
 import { homeItemSelected } from './homeItemSelected';
-import { homeStyles } from './homeStyles';
+import { homeStyles } from '../../screens/loyalty/home/homeStyles';
 import NetworkErrorModal from './NetworkErrorModal';
 import TermsConditionsModal from '../../screens/account/terms/TermsConditionsModal';
 import { BasketModal } from './overlayPlaceholders';

@@ -11,7 +11,7 @@ import {
 import { getRealmAllSpecialOffers } from '../../storage/RealmSpecialOffers';
 import { saveRealmVouchers } from '../../storage/RealmVouchers';
 import { appActions } from '../appActions';
-import { freshDevice, signInShopper } from '../testSession';
+import { freshDevice, signInShopper } from '../../../test/testSession';
 import { runStartup } from './startup';
 
 function host() {

@@ -20,7 +20,7 @@ import {
   storeVouchers,
 } from '../contentSteps';
 import { readStoredToken, refreshStoredToken, tokenNeedsRefresh } from '../storedToken';
-import { checkTermsConditions } from '../termsConditions';
+import { checkTermsConditions } from '../../state/termsConditions';
 
 const SOURCE = 'SplashScreen';
 

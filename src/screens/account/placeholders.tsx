@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { DrawerContentProps } from '../../navigation/framework';
 import { closeDrawerAction, navigateAction } from '../../navigation/navActionTypes';
-import { makePlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
 import { RouteNames as R } from '../../navigation/routeNames';
 
 // Stand-ins for the account screens until each is built; each shows its name under its route.

@@ -1,4 +1,4 @@
-import { makePlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
 
 // Stand-ins for the ordering screens until each is built; each shows its name under its route.
 export const LocationServicesScreen = makePlaceholderScreen('LocationServicesScreen');

@@ -1,14 +1,8 @@
 import { Platform } from 'react-native';
-import {
-  TYPE_HISTORY_ORDER,
-  TYPE_STANDARD_ORDER,
-  toMoneyText,
-  type BasketEntry,
-} from '../../basket/entries';
 import { logMessage } from '../../common/logging';
-import { createDeliveryAddress } from '../../common/ordering';
+import { addZeroes } from '../../common/utils';
+import { createDeliveryAddress } from '../../common/addressText';
 import { getRealmUserData } from '../../storage/RealmUserData';
-import { getAppState } from '../../state/store';
 import { AppConfig } from '../config';
 import { checkConnection, isOfflineMarker, type NetworkMarker } from '../network';
 import { encodeForm, encodeJson, sendRequest, type ServiceRequest } from '../request';
@@ -23,6 +17,7 @@ import type {
   TimeSelectors,
   VerifiedOrderItems,
 } from './records';
+import { TYPE_HISTORY_ORDER, TYPE_STANDARD_ORDER } from './records';
 
 const SOURCE = 'TakeOut';
 const CLIENT_VERSION = 1.3;
@@ -197,7 +192,8 @@ export function getOrderTimes(
 }
 
 /** Entries as the basket holds them; only the fields the order lines are made of are read. */
-type OrderEntry = Pick<BasketEntry, 'Type'> & {
+export type OrderEntry = {
+  Type: number;
   Item?: unknown;
   Extras?: readonly number[] | null;
   parentProductID?: number | null;
@@ -310,16 +306,23 @@ async function storedProfile(): Promise<ProfileFields | null> {
 
 /** The coupon's amount goes out as a cent-rounded text, never as a float artefact. */
 function couponValue(value: unknown): unknown {
-  if (typeof value === 'number' && Number.isFinite(value)) return toMoneyText(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return addZeroes(value);
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return toMoneyText(Number(value));
+    return addZeroes(Number(value));
   }
   return value;
 }
 
-function orderTimesDeliveryName(): string | undefined {
-  const state = getAppState() as { orderTimes?: { sDeliveryName?: string } };
-  return state.orderTimes?.sDeliveryName;
+type DeliveryNameReader = () => string | undefined;
+
+let orderTimesDeliveryName: DeliveryNameReader = () => undefined;
+
+/**
+ * Installs the reader of the delivery name the shopper chose for this order (slice `orderTimes`;
+ * the state store does this once it exists).
+ */
+export function setDeliveryNameReader(reader: DeliveryNameReader): void {
+  orderTimesDeliveryName = reader;
 }
 
 /** Places an order for the signed-in shopper; nothing is sent without a usable user record. */

@@ -3,7 +3,6 @@ import { registerAnonymousUser } from '../../common/customerMessaging';
 import { logMessage } from '../../common/logging';
 import { navigateAction, resetAction } from '../../navigation/navActionTypes';
 import { RouteNames as R } from '../../navigation/routeNames';
-import { RegisterActions } from '../../screens/account/actions/RegisterActions';
 import { TOKEN_DATA_KEY, writeDataToStorage } from '../../storage/LocalStorage';
 import { deletePreviousStores } from '../../storage/RealmHomeStore';
 import { deleteAllFromVouchers } from '../../storage/RealmVouchers';
@@ -11,6 +10,7 @@ import { clearSession } from '../../storage/SessionHelpers';
 import { ActionTypes as T } from '../actionTypes';
 import type { AuthTokenRecord, HomeCategory } from '../reducers/home';
 import { getAppState } from '../store';
+import { RegisterFormActions } from './accountFormActions';
 import { SelectStoreActions } from './SelectStoreActions';
 import { shopperStateClearing } from './shopperState';
 import type { Dispatch } from './types';
@@ -50,7 +50,7 @@ export const HomeActions = {
   }),
   logUserOut: () => ({ type: T.HOME_LOG_OUT }),
   forceLogOut: () => (dispatch: Dispatch) => {
-    dispatch(RegisterActions.setSignUpConditions(false));
+    dispatch(RegisterFormActions.setSignUpConditions(false));
     let messagingSignedOut: Promise<void> = Promise.resolve();
     step('clearSavedData', () => {
       const session = clearSession();

@@ -1,4 +1,4 @@
-import { checkTermsConditions } from '../../../app/termsConditions';
+import { checkTermsConditions } from '../../../state/termsConditions';
 import { logMessage } from '../../../common/logging';
 import {
   getUserDetails,
@@ -15,7 +15,7 @@ import {
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
 import { accessTokenOf, asAnswer } from './answers';
 import { reportSignIn, SIGN_IN_ERROR } from './signInReport';
-import { SignInActions } from './SignInActions';
+import { getUserVouchers } from './userVouchers';
 
 export type SignInForm = 'signIn' | 'registration';
 
@@ -48,7 +48,7 @@ export function finishSignIn(
   const token = exchanged as AuthTokenRecord;
   const accessToken = accessTokenOf(token) ?? '';
   if (form === 'signIn') reportSignIn(dispatch, getState, '', '');
-  dispatch(SignInActions.getUserVouchers(token));
+  dispatch(getUserVouchers(token));
   dispatch(HomeActions.setUserAuthToken(token));
   if (form === 'signIn') dispatch(HomeActions.reloadHome(true));
 

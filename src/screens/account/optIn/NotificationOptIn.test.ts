@@ -1,14 +1,14 @@
 import Intercom from '@intercom/intercom-react-native';
-import { Alert, NativeModules } from 'react-native';
+import { Alert } from 'react-native';
 import { setFault } from '../../../../sandbox/faults';
 import { recordedRequests } from '../../../../sandbox/recorder';
 import { formPairs } from '../../../../sandbox/respond';
 import { captureLogs, settle } from '../../../../test/serviceKit';
-import { freshDevice, signInShopper } from '../../../app/testSession';
+import { freshDevice, signInShopper } from '../../../../test/testSession';
 import { getUserDetails } from '../../../services/profile';
 import { hasSignedUpForNotifications } from '../../../storage/SessionHelpers';
 import { NotificationOptIn, type OptInHost } from './NotificationOptIn';
-import { fakeNativePermissions, type PermissionAnswers } from './testPermissions';
+import { fakePermissions, type PermissionAnswers } from './testPermissions';
 
 /** What each offers write sent, in order: offers, over18, push. */
 const consentsSent = () =>
@@ -63,7 +63,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   logs.restore();
-  delete NativeModules.TovoliPermissions;
   jest.restoreAllMocks();
 });
 
@@ -77,13 +76,13 @@ describe('YES and the push step', () => {
     {
       name: 'iOS asked before, allowed',
       platform: 'ios',
-      answers: { asked: 1, allowed: true },
+      answers: { asked: true, allowed: true },
       sent: 'true,true,true',
     },
     {
       name: 'iOS asked before, refused then',
       platform: 'ios',
-      answers: { asked: 1, allowed: false },
+      answers: { asked: true, allowed: false },
       sent: 'true,true,false',
     },
     {
@@ -95,7 +94,7 @@ describe('YES and the push step', () => {
   ])(
     '$name: the consent is written, then the read-back goes to customer messaging',
     async ({ platform, answers, sent }) => {
-      fakeNativePermissions(answers);
+      fakePermissions(answers);
       const flow = optIn(platform);
       flow.requestAgeConfirmation();
       expect(flow.getState().requestAgeConfirmation).toBe(true);
@@ -138,15 +137,11 @@ describe('YES and the push step', () => {
       sent: [],
     },
   ])('$name', async ({ platform, allowedAfter, sent }) => {
-    const native = fakeNativePermissions({ asked: 0, allowed: false });
+    const native = fakePermissions({ asked: false, allowed: false });
     const flow = optIn(platform);
     flow.requestAgeConfirmation();
     await flow.hasPressedIsOver18();
-    const started =
-      platform === 'ios'
-        ? native.module.registerForPushNotificationsIOS
-        : native.module.openNotificationSettings;
-    expect(started).toHaveBeenCalledTimes(1);
+    expect(platform === 'ios' ? native.dialogRequests() : native.settingsOpened()).toBe(1);
     expect(flow.getState()).toMatchObject({ requestAgeConfirmation: true, showingSpinner: true });
     expect(consentsSent()).toEqual([]);
 
@@ -164,20 +159,19 @@ describe('YES and the push step', () => {
   });
 
   test('a permission the platform cannot read writes nothing', async () => {
-    const native = fakeNativePermissions();
-    native.module.hasNotificationPermission.mockImplementation(() => undefined);
+    const native = fakePermissions({ unreadable: true });
     const flow = optIn('android');
     flow.requestAgeConfirmation();
     await flow.hasPressedIsOver18();
     expect(consentsSent()).toEqual([]);
-    expect(native.module.openNotificationSettings).not.toHaveBeenCalled();
+    expect(native.settingsOpened()).toBe(0);
     expect(flow.getState()).toMatchObject({ requestAgeConfirmation: false, showingSpinner: false });
   });
 });
 
 describe('NO and turning off', () => {
   test('NO on the screen writes all three false', async () => {
-    fakeNativePermissions({ allowed: true });
+    fakePermissions({ allowed: true });
     const flow = optIn('android');
     flow.requestAgeConfirmation();
     await flow.hasPressedIsUnder18();
@@ -190,7 +184,7 @@ describe('NO and turning off', () => {
   });
 
   test('NO in the footer of a shopper not signed up only closes the question', async () => {
-    fakeNativePermissions({ allowed: true });
+    fakePermissions({ allowed: true });
     const flow = optIn('android', 'footer');
     flow.requestAgeConfirmation();
     expect(hasSignedUpForNotifications()).toBe(false);
@@ -205,7 +199,7 @@ describe('NO and turning off', () => {
   ])(
     "%s: turning off sends the phone's current permission as push and the held over-18",
     async (_n, platform) => {
-      fakeNativePermissions({ allowed: true });
+      fakePermissions({ allowed: true });
       const flow = optIn(platform, 'screen', true);
       await flow.turnOffNotif();
       expect(consentsSent()).toEqual(['false,true,true']);
@@ -216,7 +210,7 @@ describe('NO and turning off', () => {
 
 describe('failures', () => {
   test('offline: asking and turning off raise the network notice and nothing else', async () => {
-    fakeNativePermissions({ allowed: true });
+    fakePermissions({ allowed: true });
     online = false;
     const flow = optIn('android');
     flow.requestAgeConfirmation();
@@ -227,7 +221,7 @@ describe('failures', () => {
   });
 
   test('a refused write: the indicator goes off, the switch stays, "Details Not saved", no customer messaging', async () => {
-    fakeNativePermissions({ allowed: true });
+    fakePermissions({ allowed: true });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     setFault('updateTovoliOfferPreference', { kind: 'http500', body: { stat: 'error' } });
     const flow = new NotificationOptIn({
@@ -246,7 +240,7 @@ describe('failures', () => {
   });
 
   test('a read-back that fails is logged; the switch stays and customer messaging is not told', async () => {
-    fakeNativePermissions({ allowed: true });
+    fakePermissions({ allowed: true });
     setFault('getUserDetails', { kind: 'drop' });
     const flow = optIn('android', 'screen', true);
     await flow.turnOffNotif();
@@ -259,7 +253,7 @@ describe('failures', () => {
   });
 
   test('a host that closed while a request was out records nothing and draws nothing', async () => {
-    fakeNativePermissions({ allowed: false });
+    fakePermissions({ allowed: false });
     const flow = optIn('android');
     const drawn = jest.fn();
     flow.subscribe(drawn);
@@ -276,7 +270,7 @@ describe('the footer', () => {
     const { token } = await signInShopper();
     await getUserDetails(token.access_token);
     expect(hasSignedUpForNotifications()).toBe(true);
-    fakeNativePermissions({ allowed: true });
+    fakePermissions({ allowed: true });
     const flow = optIn('android', 'footer', true);
     await flow.notificationToggle();
     expect(consentsSent()).toEqual(['false,true,true']);

@@ -127,22 +127,22 @@ export class NotificationOptIn {
     if (this.platform === 'ios') {
       const asked = await pushPermission.askedBefore();
       logMessage(`notifications settings ios hasAskedToEnablePush - ${json(asked.value)}`);
-      if (asked.answer === 'granted') {
+      if (asked.asked === true) {
         logMessage(LINE.askedBefore);
         // Asked before says nothing of the answer given then: the current permission does.
         const status = await pushPermission.status('ios');
         if (status.answer === 'unknown') return this.settleWithoutWrite();
         this.set({ requestAgeConfirmation: false, isOver18: true });
-        return this.toggleNotif(true, true, status.answer === 'granted');
+        return this.toggleNotif(true, true, status.answer === 'enabled');
       }
-      if (asked.answer === 'unknown') return this.settleWithoutWrite();
+      if (asked.asked === null) return this.settleWithoutWrite();
       logMessage(LINE.firstTime);
       this.set({ isRegisteringForPushNotifications: true });
       pushPermission.request('ios');
       return;
     }
     const status = await pushPermission.status('android');
-    if (status.answer === 'granted') {
+    if (status.answer === 'enabled') {
       logMessage(LINE.androidHas);
       this.set({ requestAgeConfirmation: false });
       return this.toggleNotif(true, this.state.isOver18, true);
@@ -167,12 +167,12 @@ export class NotificationOptIn {
     if (this.platform === 'ios') {
       if (this.isScreen) logMessage(`notifications settings ios - ${json(status.value)}`);
       if (status.answer === 'unknown') return this.settleWithoutWrite();
-      const allowed = status.answer === 'granted';
+      const allowed = status.answer === 'enabled';
       logMessage(allowed ? LINE.iosEnabled : LINE.iosNotEnabled);
       this.set({ requestAgeConfirmation: false });
       return this.toggleNotif(true, this.state.isOver18, allowed);
     }
-    if (status.answer === 'granted') {
+    if (status.answer === 'enabled') {
       logMessage(LINE.androidEnabled);
       this.set({ requestAgeConfirmation: false, isOver18: true });
       return this.toggleNotif(true, true, true);
@@ -192,7 +192,7 @@ export class NotificationOptIn {
     if (this.platform === 'ios')
       logMessage(`turnOffNotif notifications settings ios - ${json(status.value)}`);
     if (status.answer === 'unknown') return this.settleWithoutWrite();
-    return this.toggleNotif(false, this.state.isOver18, status.answer === 'granted');
+    return this.toggleNotif(false, this.state.isOver18, status.answer === 'enabled');
   }
 
   /** The footer's toggle: signed up turns off, otherwise asks (without the online check). */

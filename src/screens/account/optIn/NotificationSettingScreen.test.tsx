@@ -1,17 +1,16 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 import { recordedRequests } from '../../../../sandbox/recorder';
 import { navStateAt, shownRoute } from '../../../../test/navStates';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { captureLogs, settle } from '../../../../test/serviceKit';
-import { freshDevice, signInShopper } from '../../../app/testSession';
+import { freshDevice, signInShopper } from '../../../../test/testSession';
 import type { Navigation } from '../../../navigation/framework';
 import { getUserDetails } from '../../../services/profile';
 import { saveRealmUserDataJSON } from '../../../storage/RealmUserData';
 import NotificationOptInFooter from './NotificationOptInFooter';
 import NotificationSettingScreen from './NotificationSettingScreen';
-import { fakeNativePermissions } from './testPermissions';
+import { fakePermissions } from './testPermissions';
 
 const SIGNED_UP = 'Tovoli notifications On';
 const SIGN_ME_UP =
@@ -42,7 +41,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   logs.restore();
-  delete NativeModules.TovoliPermissions;
   jest.restoreAllMocks();
 });
 
@@ -57,7 +55,7 @@ describe('the notification settings screen', () => {
   });
 
   test('signed in and signed up: on; tapping turns offers off after the read-back', async () => {
-    fakeNativePermissions({ allowed: true });
+    fakePermissions({ allowed: true });
     await showSettings(await signedInWithCachedProfile());
     expect(screen.getByText(SIGNED_UP)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('notificationSettings.toggle'));
@@ -68,7 +66,7 @@ describe('the notification settings screen', () => {
 
   test('off: tapping asks the over-18 question; YES with the permission records the consent and turns on', async () => {
     // Jest runs as iOS: the dialog was shown before, and allowed.
-    fakeNativePermissions({ asked: 1, allowed: true });
+    fakePermissions({ asked: true, allowed: true });
     const home = await signedInWithCachedProfile();
     await showSettings(home);
     await fireEvent.press(screen.getByTestId('notificationSettings.toggle'));
@@ -111,7 +109,7 @@ describe('the notification settings screen', () => {
 
 describe('the opt-in footer', () => {
   test('draws the stored profile each time: on for a signed-up shopper, off after turning off', async () => {
-    fakeNativePermissions({ allowed: true });
+    fakePermissions({ allowed: true });
     const home = await signedInWithCachedProfile();
     await renderWithStore(<NotificationOptInFooter />, {
       preloadedState: { home: { isOnline: true, ...home } as never },

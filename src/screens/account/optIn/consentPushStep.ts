@@ -18,17 +18,17 @@ export async function consentPushStep(
 ): Promise<ConsentPushStep> {
   if (platform === 'ios') {
     const asked = await pushPermission.askedBefore();
-    if (asked.answer === 'unknown') return { kind: 'unknown' };
-    if (asked.answer === 'denied') {
+    if (asked.asked === null) return { kind: 'unknown' };
+    if (!asked.asked) {
       pushPermission.request('ios');
       return { kind: 'requested' };
     }
     const status = await pushPermission.status('ios');
     if (status.answer === 'unknown') return { kind: 'unknown' };
-    return { kind: 'record', push: status.answer === 'granted' };
+    return { kind: 'record', push: status.answer === 'enabled' };
   }
   const status = await pushPermission.status('android');
-  if (status.answer === 'granted') return { kind: 'record', push: true };
+  if (status.answer === 'enabled') return { kind: 'record', push: true };
   if (status.answer === 'unknown') return { kind: 'unknown' };
   pushPermission.request('android');
   return { kind: 'requested' };

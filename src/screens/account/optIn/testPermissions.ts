@@ -1,33 +1,39 @@
-import { NativeModules } from 'react-native';
+import {
+  checkNotifications,
+  openSettings,
+  requestNotifications,
+  RESULTS,
+} from 'react-native-permissions';
 
 export interface PermissionAnswers {
-  /** iOS `hasAskedToEnablePush` value (1: asked before). */
-  asked?: number;
-  /** Whether notifications are allowed: iOS status 1, Android success. */
+  /** The system dialog was shown before (iOS `hasAskedToEnablePush` value 1). */
+  asked?: boolean;
+  /** Notifications are allowed (iOS status 1, Android success). */
   allowed?: boolean;
+  /** The permission cannot be read at all. */
+  unreadable?: boolean;
 }
 
 /**
- * Stands in for the app's native permissions module in tests: the answers can be changed while a
- * request is out, as the shopper does in the system dialog or settings.
+ * Drives the permissions library's mock as the phone would answer. The answers can be changed
+ * while a request is out, as the shopper does in the system dialog or the settings.
  */
-export function fakeNativePermissions(initial: PermissionAnswers = {}) {
-  const answers: PermissionAnswers = { asked: 0, allowed: false, ...initial };
-  const module = {
-    hasAskedToEnablePush: jest.fn((callback: (error: unknown, value: number) => void) =>
-      callback(null, answers.asked ?? 0),
-    ),
-    hasNotificationPermission: jest.fn((callback?: (error: unknown, status: number) => void) => {
-      if (callback) {
-        callback(null, answers.allowed ? 1 : 0);
-        return undefined;
-      }
-      return answers.allowed ? Promise.resolve(true) : Promise.reject(new Error('not enabled'));
-    }),
-    registerForPushNotificationsIOS: jest.fn(),
-    openNotificationSettings: jest.fn(),
-    openLocationSettings: jest.fn(),
+export function fakePermissions(initial: PermissionAnswers = {}) {
+  const answers: PermissionAnswers = { asked: false, allowed: false, ...initial };
+  jest.mocked(checkNotifications).mockImplementation(async () => {
+    if (answers.unreadable) return { status: RESULTS.UNAVAILABLE, settings: {} };
+    if (answers.allowed) return { status: RESULTS.GRANTED, settings: {} };
+    // iOS keeps "denied" for a dialog not yet shown and "blocked" once refused.
+    return { status: answers.asked ? RESULTS.BLOCKED : RESULTS.DENIED, settings: {} };
+  });
+  jest.mocked(requestNotifications).mockClear();
+  jest.mocked(openSettings).mockClear();
+  return {
+    answers,
+    /** The iOS system dialog, asked for. */
+    dialogRequests: () => jest.mocked(requestNotifications).mock.calls.length,
+    /** The notification settings, opened. */
+    settingsOpened: () =>
+      jest.mocked(openSettings).mock.calls.filter(([type]) => type === 'notifications').length,
   };
-  NativeModules.TovoliPermissions = module;
-  return { module, answers, remove: () => delete NativeModules.TovoliPermissions };
 }

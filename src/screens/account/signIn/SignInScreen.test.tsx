@@ -6,8 +6,8 @@ import { watchAlerts } from '../../../../test/alerts';
 import { navStateAt, shownRoute } from '../../../../test/navStates';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { captureLogs } from '../../../../test/serviceKit';
-import { appActions } from '../../../app/appActions';
-import { freshDevice } from '../../../app/testSession';
+import { HomeActions } from '../../../state/actions/HomeActions';
+import { freshDevice } from '../../../../test/testSession';
 import type { Navigation } from '../../../navigation/framework';
 import { signInLockout } from './lockout';
 import SignInScreen from './SignInScreen';
@@ -138,7 +138,7 @@ describe('signing in', () => {
   test('a token written while no sign-in of its own is out does not move the screen', async () => {
     const { store } = await showSignIn({ go_to_screen: 'myProfile' });
     await act(async () => {
-      appActions.setUserAuthToken({ access_token: 'from-elsewhere' });
+      store.dispatch(HomeActions.setUserAuthToken({ access_token: 'from-elsewhere' }));
     });
     expect(shownRoute(store.getState().nav)).toBe('SignInScreen');
   });

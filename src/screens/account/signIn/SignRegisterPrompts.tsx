@@ -6,7 +6,7 @@ import { logMessage } from '../../../common/logging';
 import { AppStrings as S } from '../../../common/strings';
 import type { Navigation } from '../../../navigation/framework';
 import { onHardwareBack } from '../../../navigation/framework/hardwareBack';
-import { TopNavBar } from '../../../navigation/TopNavBar';
+import { TopNavBar } from '../../../navigators/TopNavBar';
 import { useActionCreators } from '../../../state/connect';
 
 interface PromptViewProps {

@@ -1,6 +1,5 @@
 import React from 'react';
 import Intercom from '@intercom/intercom-react-native';
-import { NativeModules } from 'react-native';
 import { useSelector } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFault } from '../../../../sandbox/faults';
@@ -9,10 +8,10 @@ import { formPairs } from '../../../../sandbox/respond';
 import { navStateAt, shownRoute } from '../../../../test/navStates';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { captureLogs, settle } from '../../../../test/serviceKit';
-import { freshDevice, signInShopper } from '../../../app/testSession';
+import { freshDevice, signInShopper } from '../../../../test/testSession';
 import { getUserDetails } from '../../../services/profile';
 import type { RootState } from '../../../state/store';
-import { fakeNativePermissions } from '../optIn/testPermissions';
+import { fakePermissions } from '../optIn/testPermissions';
 import TermsConditionsModal from './TermsConditionsModal';
 
 const OFFERS_TEXT =
@@ -60,7 +59,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   logs.restore();
-  delete NativeModules.TovoliPermissions;
   jest.useRealTimers();
 });
 
@@ -134,21 +132,21 @@ describe('the updated-terms modal', () => {
   test.each([
     {
       name: 'iOS, dialog shown before and allowed',
-      asked: 1,
+      asked: true,
       allowed: true,
       offers: ['true,true,true'],
       registrations: 1,
     },
     {
       name: 'iOS, dialog shown before and refused',
-      asked: 1,
+      asked: true,
       allowed: false,
       offers: ['true,true,false'],
       registrations: 0,
     },
-    { name: 'iOS, never asked', asked: 0, allowed: false, offers: [], registrations: 1 },
+    { name: 'iOS, never asked', asked: false, allowed: false, offers: [], registrations: 1 },
   ])('both boxes, $name', async ({ asked, allowed, offers, registrations }) => {
-    const native = fakeNativePermissions({ asked, allowed });
+    const native = fakePermissions({ asked, allowed });
     const { store } = await showModal();
     await fireEvent.press(tick(OFFERS_TEXT));
     await fireEvent.press(screen.getByText('YES, I’M OVER 18'));
@@ -158,7 +156,7 @@ describe('the updated-terms modal', () => {
     expect(offersSent()).toEqual(offers);
     expect(termsSent()).toHaveLength(1);
     // The system dialog when never asked; customer messaging's own registration when push is on.
-    expect(native.module.registerForPushNotificationsIOS).toHaveBeenCalledTimes(registrations);
+    expect(native.dialogRequests()).toBe(registrations);
     expect(store.getState().home.termsModalVisibility).toBe(false);
     if (offers.length > 0) {
       const attributes = (Intercom.updateUser as jest.Mock).mock.calls

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { logMessage } from '../../../common/logging';
 import { AppStrings as S } from '../../../common/strings';
-import type { ActionCreatorTable } from '../../../state/actionCreators';
+import type { ActionCreatorTable } from '../../../state/connect';
 import { useActionCreators, type BoundCreators } from '../../../state/connect';
 import type { RootState } from '../../../state/store';
 import { hasSignedUpForNotifications } from '../../../storage/SessionHelpers';

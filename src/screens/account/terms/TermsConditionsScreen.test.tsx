@@ -6,7 +6,7 @@ import { recordedRequests } from '../../../../sandbox/recorder';
 import { navStateAt, shownRoute } from '../../../../test/navStates';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { captureLogs, settle } from '../../../../test/serviceKit';
-import { freshDevice, signInShopper } from '../../../app/testSession';
+import { freshDevice, signInShopper } from '../../../../test/testSession';
 import type { Navigation } from '../../../navigation/framework';
 import TermsConditionsScreen from './TermsConditionsScreen';
 
