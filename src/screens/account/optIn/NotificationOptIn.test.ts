@@ -31,6 +31,7 @@ const messagingSent = () =>
 let logs: ReturnType<typeof captureLogs>;
 let notices: number;
 let online: boolean;
+let accessToken: string;
 
 function optIn(platform: 'ios' | 'android', host: OptInHost = 'screen', isOver18 = false) {
   const flow = new NotificationOptIn({
@@ -56,7 +57,7 @@ async function leaveAndReturn(flow: NotificationOptIn) {
 beforeEach(async () => {
   logs = captureLogs();
   await freshDevice();
-  await signInShopper();
+  accessToken = (await signInShopper()).token.access_token;
   notices = 0;
   online = true;
   (Intercom.updateUser as jest.Mock).mockClear();
@@ -95,6 +96,14 @@ describe('YES and the push step', () => {
     '$name: the consent is written, then the read-back goes to customer messaging',
     async ({ platform, answers, sent }) => {
       fakePermissions(answers);
+      // Customer messaging hears of the consent only once the profile has been read back.
+      const readBacksBeforeMessaging: number[] = [];
+      jest.mocked(Intercom.updateUser).mockImplementation(async update => {
+        if (update.customAttributes && 'push_notifications_enabled' in update.customAttributes) {
+          readBacksBeforeMessaging.push(recordedRequests('getUserDetails').length);
+        }
+        return true;
+      });
       const flow = optIn(platform);
       flow.requestAgeConfirmation();
       expect(flow.getState().requestAgeConfirmation).toBe(true);
@@ -102,6 +111,9 @@ describe('YES and the push step', () => {
       expect(consentsSent()).toEqual([sent]);
       // push, over18, promotions: the profile's values after the write.
       expect(messagingSent()).toEqual([sent.split(',').reverse().join(',')]);
+      expect(readBacksBeforeMessaging).toEqual([1]);
+      const form = formPairs(recordedRequests('updateTovoliOfferPreference')[0].body);
+      expect(form.access_token).toBe(accessToken);
       expect(flow.getState()).toMatchObject({
         requestAgeConfirmation: false,
         showingSpinner: false,

@@ -1,5 +1,6 @@
 import React from 'react';
 import Intercom from '@intercom/intercom-react-native';
+import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFault } from '../../../../sandbox/faults';
@@ -60,6 +61,7 @@ beforeEach(async () => {
 afterEach(() => {
   logs.restore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the updated-terms modal', () => {
@@ -132,20 +134,51 @@ describe('the updated-terms modal', () => {
   test.each([
     {
       name: 'iOS, dialog shown before and allowed',
+      os: 'ios',
       asked: true,
       allowed: true,
       offers: ['true,true,true'],
-      registrations: 1,
+      dialogs: 1,
+      settings: 0,
     },
     {
       name: 'iOS, dialog shown before and refused',
+      os: 'ios',
       asked: true,
       allowed: false,
       offers: ['true,true,false'],
-      registrations: 0,
+      dialogs: 0,
+      settings: 0,
     },
-    { name: 'iOS, never asked', asked: false, allowed: false, offers: [], registrations: 1 },
-  ])('both boxes, $name', async ({ asked, allowed, offers, registrations }) => {
+    {
+      name: 'iOS, never asked',
+      os: 'ios',
+      asked: false,
+      allowed: false,
+      offers: [],
+      dialogs: 1,
+      settings: 0,
+    },
+    {
+      name: 'Android, allowed',
+      os: 'android',
+      asked: false,
+      allowed: true,
+      offers: ['true,true,true'],
+      dialogs: 0,
+      settings: 0,
+    },
+    {
+      name: 'Android, not allowed',
+      os: 'android',
+      asked: false,
+      allowed: false,
+      offers: [],
+      dialogs: 0,
+      settings: 1,
+    },
+  ] as const)('both boxes, $name', async ({ os, asked, allowed, offers, dialogs, settings }) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const native = fakePermissions({ asked, allowed });
     const { store } = await showModal();
     await fireEvent.press(tick(OFFERS_TEXT));
@@ -155,8 +188,10 @@ describe('the updated-terms modal', () => {
     await act(() => settle(30));
     expect(offersSent()).toEqual(offers);
     expect(termsSent()).toHaveLength(1);
-    // The system dialog when never asked; customer messaging's own registration when push is on.
-    expect(native.dialogRequests()).toBe(registrations);
+    // iOS: the system dialog when never asked, and customer messaging's own registration when
+    // push is on; elsewhere the settings when notifications are off.
+    expect(native.dialogRequests()).toBe(dialogs);
+    expect(native.settingsOpened()).toBe(settings);
     expect(store.getState().home.termsModalVisibility).toBe(false);
     if (offers.length > 0) {
       const attributes = (Intercom.updateUser as jest.Mock).mock.calls
