@@ -135,6 +135,7 @@ test.describe('consents', () => {
       .click();
     await cont.click();
     await expect(modal).toBeHidden();
+    // The consent is dated the day it was given, in the sandbox's "YYYY-MM-DD".
     await expect
       .poll(() =>
         page.evaluate(() => {
@@ -143,13 +144,16 @@ test.describe('consents', () => {
           const consent = (
             user?.profile.consentPreferences as Record<
               string,
-              Record<string, { lastChanged?: string }>
+              Record<string, { lastChanged?: string; status?: boolean }>
             >
           )?.tovoli?.tcConsent;
-          return consent?.lastChanged;
+          const now = new Date();
+          const pad = (n: number) => String(n).padStart(2, '0');
+          const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+          return consent?.status === true && consent.lastChanged === today;
         }),
       )
-      .not.toBe('2026-06-15');
+      .toBe(true);
   });
 
   test('notifications on, off and on again with the browser permission granted', async ({
