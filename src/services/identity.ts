@@ -111,9 +111,9 @@ export function registerUserAPI(
     body: encodeForm(form),
     guarded: true,
     timeout: true,
-    logFailure: error => {
+    logFailure: (error, summary) => {
       logMessage(`RegisterScreen : !! registerUserAPI error : ${failureText(error)}`);
-      logMessage(error);
+      logMessage(`Janrain : registerUserAPI failed : ${summary}`);
     },
   }) as Promise<IdentityResult<IdentityResponse>>;
 }
@@ -184,7 +184,7 @@ export function refreshAuthToken(refreshToken: string) {
     }),
     headers: tokenHeaders(),
     timeout: true,
-    logFailure: error => logMessage(error),
+    logFailure: (_error, summary) => logMessage(`Janrain : refreshAuthToken failed : ${summary}`),
   }) as Promise<AuthToken | TokenError | Error>;
 }
 
@@ -206,7 +206,7 @@ export function forgotPasswordAPI(email: string) {
     }),
     guarded: true,
     timeout: true,
-    logFailure: error => logMessage(error),
+    logFailure: (_error, summary) => logMessage(`Janrain : forgotPasswordAPI failed : ${summary}`),
   }) as Promise<IdentityResult<IdentityResponse>>;
 }
 

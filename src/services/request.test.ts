@@ -185,7 +185,10 @@ describe('time limit', () => {
     expect(logLines()).toEqual(['TovoliResources : getTovoliResources error : {}']);
   });
 
-  test('the body read is outside the race: headers in 1 s, body after 30 s', async () => {
+  test.each([
+    ['with the time limit, counted from the start', true, 11_999, 'TimeOut Reached'],
+    ['without it, counted from the headers', false, 12_999, 'TimeOut Reached'],
+  ])('headers in 1 s and a body after 30 s: %s', async (_name, timeout, quietUntil, message) => {
     const slowUrl = 'https://slow.tovoli.test/body';
     sandboxServer.use(
       http.get(slowUrl, async () => {
@@ -201,15 +204,16 @@ describe('time limit', () => {
         return new HttpResponse(stream, { headers: { 'Content-Type': 'application/json' } });
       }),
     );
-    const result = sendRequest({
-      source: 'S',
-      operation: 'slow',
-      method: 'GET',
-      url: slowUrl,
-      timeout: true,
-    });
-    await jest.advanceTimersByTimeAsync(32000);
-    expect(await result).toEqual({ late: true });
+    let delivered: unknown = 'pending';
+    void sendRequest({ source: 'S', operation: 'slow', method: 'GET', url: slowUrl, timeout }).then(
+      result => (delivered = result),
+    );
+    await jest.advanceTimersByTimeAsync(quietUntil);
+    expect(delivered).toBe('pending');
+    await jest.advanceTimersByTimeAsync(2);
+    expect((delivered as Error).message).toBe(message);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect((delivered as Error).message).toBe(message);
   });
 });
 

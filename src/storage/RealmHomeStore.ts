@@ -182,6 +182,15 @@ export function deleteCategories(): void {
   realm.write(() => realm.deleteAll('RestaurantCategories'));
 }
 
+/** Deletes the stored delivery address and scheduled-delivery location (a sign-out's step). */
+export function deleteDeliveryAddresses(): void {
+  const realm = realmInstance();
+  realm.write(() => {
+    realm.deleteAll('DeliveryAddress');
+    realm.deleteAll('ScheduledDeliveryAddress');
+  });
+}
+
 /** Deletes the home store, its categories and times, and the order mode; addresses stay. */
 export function deletePreviousStores(): void {
   const realm = realmInstance();

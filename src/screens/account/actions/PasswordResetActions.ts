@@ -5,7 +5,14 @@ import {
   RegisterFormActions,
 } from '../../../state/actions/accountFormActions';
 import type { Dispatch, GetState } from '../../../state/actions/types';
-import { asAnswer, firstFormError, has, isOfflineMarker, serviceRequestId } from './answers';
+import {
+  asAnswer,
+  firstFormError,
+  has,
+  isOfflineMarker,
+  loggableRefusal,
+  serviceRequestId,
+} from './answers';
 import { freshResetId } from './requestIds';
 
 export const FORGOT_PASSWORD_ERROR = 'Forgot password error';
@@ -36,15 +43,16 @@ export const PasswordResetActions = {
         } else if (has(answer, 'error_description')) {
           const message =
             firstFormError(answer, 'forgotPasswordForm') ?? String(answer.error_description);
-          report(message, serviceRequestId(answer));
+          report(
+            message,
+            serviceRequestId(answer, getState().passwordReset.forgotPasswordRequestId),
+          );
         } else {
           report(FORGOT_PASSWORD_ERROR, 'fresh');
         }
       })
       .catch(error => {
-        logMessage(
-          `PasswordReset : forgotPassword answer not handled ${error instanceof Error ? error.message : ''}`,
-        );
+        logMessage(`PasswordReset : forgotPassword answer not handled ${loggableRefusal(error)}`);
         report(FORGOT_PASSWORD_ERROR, 'fresh');
       });
   },

@@ -4,7 +4,14 @@ import { exchangeAuthCodeAPI, registerUserAPI } from '../../../services/identity
 import { RegisterFormActions } from '../../../state/actions/accountFormActions';
 import type { Dispatch, GetState } from '../../../state/actions/types';
 import { saveRealmUserData } from '../../../storage/RealmUserData';
-import { accessTokenOf, asAnswer, has, isOfflineMarker, type Answer } from './answers';
+import {
+  accessTokenOf,
+  asAnswer,
+  has,
+  isOfflineMarker,
+  loggableRefusal,
+  type Answer,
+} from './answers';
 import { finishSignIn } from './finishSignIn';
 
 const REGISTRATION_ERROR = 'Registration error';
@@ -19,9 +26,9 @@ function invalidFieldsMessage(answer: Answer): string {
   const fields = answer.invalid_fields;
   let message = '';
   if (Array.isArray(fields)) {
-    fields.forEach(item => logMessage(`RegisterScreen : !! errors : ${String(item)}`));
+    // The field messages can quote what was typed (an e-mail in use): only their number is logged.
+    logMessage(`RegisterScreen : !! errors : ${fields.length}`);
     message = fields.map(item => `\n${String(item)}`).join('');
-    logMessage(`RegisterScreen : !! errorString : ${message}`);
   }
   return message === '' ? String(answer.error_description) : message;
 }
@@ -89,9 +96,7 @@ export const RegisterActions = {
           reportFailure(dispatch, REGISTRATION_ERROR);
         })
         .catch(error => {
-          logMessage(
-            `RegisterScreen : registration answer not handled ${error instanceof Error ? error.message : ''}`,
-          );
+          logMessage(`RegisterScreen : registration answer not handled ${loggableRefusal(error)}`);
           reportFailure(dispatch, REGISTRATION_ERROR);
         });
     },

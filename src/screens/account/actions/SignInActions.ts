@@ -10,6 +10,7 @@ import {
   firstFormError,
   has,
   isOfflineMarker,
+  loggableRefusal,
   serviceRequestId,
 } from './answers';
 import { finishSignIn } from './finishSignIn';
@@ -46,18 +47,16 @@ export const SignInActions = {
           else report(SIGN_IN_ERROR, 'fresh');
           return;
         }
-        // A profile record that came without a code stays out of the log.
-        const { capture_user: _profile, ...logged } = answer;
-        logMessage(`signInAction : loginUserAPI error returned : ${JSON.stringify(logged)}`);
+        logMessage(`signInAction : loginUserAPI error returned : ${loggableRefusal(answer)}`);
         if (has(answer, 'error_description')) {
           const message = firstFormError(answer, 'signInForm') ?? String(answer.error_description);
-          report(message, serviceRequestId(answer));
+          report(message, serviceRequestId(answer, getState().signIn.signInErrorRequestId));
           return;
         }
         report(SIGN_IN_ERROR, 'fresh');
       })
       .catch(error => {
-        console.log('SIGN IN RESPONSE: error', error instanceof Error ? error.message : error);
+        logMessage(`SIGN IN RESPONSE: error ${loggableRefusal(error)}`);
         report(SIGN_IN_ERROR, 'fresh');
       });
   },
