@@ -1,4 +1,5 @@
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFault } from '../../../../sandbox/faults';
 import { lastRequest } from '../../../../sandbox/recorder';
@@ -94,6 +95,18 @@ describe('the lock-out', () => {
     expect(alerts.shown()).toEqual([]);
   });
 
+  test('a sign-in that succeeds on the sixth press never locks', async () => {
+    const { store } = await showSignIn();
+    await type('abc', 'Passw0rd!');
+    for (let press = 1; press <= 5; press += 1) await fireEvent.press(button());
+    await type(AOIFE, 'Passw0rd!');
+    await fireEvent.press(button());
+    await wait(60);
+    expect(alerts.shown()).toEqual([]);
+    expect(store.getState().signIn.buttonTimeOut).toBe(false);
+    expect(store.getState().home.userAuthToken).toMatchObject({ access_token: expect.any(String) });
+  });
+
   test('the sixth press refused at the service raises "Timeout" when its report comes', async () => {
     await showSignIn();
     for (let press = 1; press <= 6; press += 1) {
@@ -158,5 +171,29 @@ describe('signing in', () => {
     expect(shownRoute(store.getState().nav)).toBe('PasswordResetScreen');
     const routes = JSON.stringify(store.getState().nav);
     expect(routes).toContain(`"signInEmail":"${AOIFE}"`);
+  });
+});
+
+describe('the hardware back button', () => {
+  test.each([
+    {
+      name: 'opened from the home screen',
+      params: { go_to_screen: 'homeScreen' },
+      shown: 'HomeScreen',
+    },
+    { name: 'opened from anywhere else', params: {}, shown: 'SignInScreen' },
+  ])('$name: shows $shown and the press is consumed', async ({ params, shown }) => {
+    let handler: ((...args: never[]) => unknown) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      handler = listener;
+      return { remove: () => undefined };
+    });
+    const { store } = await showSignIn(params);
+    let consumed: unknown;
+    await act(async () => {
+      consumed = (handler as () => unknown)();
+    });
+    expect(consumed).toBe(true);
+    expect(shownRoute(store.getState().nav)).toBe(shown);
   });
 });
