@@ -24,10 +24,10 @@ export {
   MyProfileSignRegister,
   PaymentMethodsSigninRegister,
 } from '../screens/account/signIn/SignRegisterPrompts';
+export { default as LocationServicesScreen } from '../screens/ordering/storeChoice/LocationServicesScreen';
+export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
+export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';
 export {
-  LocationServicesScreen,
-  SelectStoreMap,
-  SelectStoreList,
   DeliverToMeScreen,
   AddNewAddressScreen,
   CollectionOptionsScreen,

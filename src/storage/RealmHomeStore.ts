@@ -201,3 +201,15 @@ export function deletePreviousStores(): void {
     realm.deleteAll('HomeStoreMode');
   });
 }
+
+/**
+ * A newly chosen home store: the former store with its lists and the order mode are deleted and
+ * the new store saved, in one write. When the save fails the write rolls back whole, so the
+ * former store and mode stay, and the error reaches the caller.
+ */
+export function replaceRealmHomeStore(store: Restaurant): void {
+  realmInstance().write(() => {
+    deletePreviousStores();
+    saveRealmStore(store);
+  });
+}
