@@ -203,7 +203,7 @@ describe('mounted screens', () => {
   test('the home screen stays mounted under the ordering stack, the drawer screens and the root stack', async () => {
     const store = await showApp(navAt('HomeContainer'));
     const homeScreen = screen.getByTestId('placeholder.HomeScreen');
-    for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'SignInScreen']) {
+    for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'RegisterScreen']) {
       await act(() => store.dispatch(navigateAction(routeName)));
       expect(screen.getByTestId(`placeholder.${routeName}`)).toBeTruthy();
     }

@@ -9,19 +9,21 @@ export { default as HomeScreen } from './home/HomeScreen';
 export {
   RegisterScreen,
   CheckoutRegisterScreen,
-  SignInScreen,
-  MyProfileSignRegister,
-  PaymentMethodsSigninRegister,
-  PasswordResetScreen,
-  TermsConditionsScreen,
   MyProfileScreen,
   MyAddressesScreen,
   MyAddressAdd,
   MyAddressMap,
-  NotificationSettingScreen,
   ContactUsScreen,
   HamburgerMenu,
 } from '../screens/account/placeholders';
+export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
+export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
+export { default as TermsConditionsScreen } from '../screens/account/terms/TermsConditionsScreen';
+export { default as PasswordResetScreen } from '../screens/account/signIn/PasswordResetScreen';
+export {
+  MyProfileSignRegister,
+  PaymentMethodsSigninRegister,
+} from '../screens/account/signIn/SignRegisterPrompts';
 export { default as LocationServicesScreen } from '../screens/ordering/storeChoice/LocationServicesScreen';
 export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
 export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';

@@ -178,6 +178,8 @@ export function exchangeAuthCodeAPI(code: string): Promise<ServiceResult<AuthTok
       grant_type: 'refresh_token',
       refresh_token: code,
     }),
+    // Always sent, even offline; a slow answer ends the sign-in as any other failure would.
+    timeout: true,
     logFailure: error => {
       // Developer console only: the crash log gets nothing from the exchange.
       console.log(`exchangeAuthCodeAPI  ERROR: resp${failureText(error)}`);

@@ -133,6 +133,7 @@ const rows: Row[] = [
     op: 'exchangeAuthCodeAPI',
     call: () => identity.exchangeAuthCodeAPI('code'),
     failed: ['exchangeAuthCodeAPI  ERROR: resp{}'],
+    timeout: true,
     unguarded: true,
   },
   {
