@@ -119,7 +119,7 @@ describe('restart', () => {
     await openRealm();
     expect(everyType()).toEqual(before);
     expect(
-      realmInstance().first<{ CustomerPickupMinLimit: number }>('HomeStore')!
+      realmInstance().first('HomeStore')!
         .CustomerPickupMinLimit,
     ).toBe(7.5);
   });

@@ -24,7 +24,7 @@ function host() {
 }
 
 const storedVoucherIds = () =>
-  [...realmInstance().objects<{ voucherId: string }>('Voucher')].map(v => v.voucherId).sort();
+  [...realmInstance().objects('Voucher')].map(v => v.voucherId).sort();
 const OLD_VOUCHER = { id: 'old-1', offer: { valids: [], reses: [], meta: {} } };
 
 beforeEach(async () => {

@@ -12,6 +12,7 @@ import {
   type SchemaInput,
 } from './schema';
 import { compare, parsePredicate, type Comparison, type Predicate } from './predicate';
+import type { RecordName, UntypedRecords, UpsertValues } from './recordTypes';
 
 export type KeyValue = string | number | null;
 
@@ -289,7 +290,12 @@ export function toPlain(target: unknown): unknown {
   throw new Error(`ObjectStore : cannot copy a ${describeKind(target)}`);
 }
 
-export class ObjectStore {
+/**
+ * `Records` maps each record name to the type its live records are read as; take it from the
+ * schemas with `RecordTypesOf` so that `first('HomeStore')` is typed. Without it every record
+ * is a plain object.
+ */
+export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
   readonly schemaVersion: number;
   private readonly tables = new Map<string, Table>();
   private readonly schemas = new Map<string, CompiledSchema>();
@@ -347,24 +353,28 @@ export class ObjectStore {
 
   // ---- reads -------------------------------------------------------------------------------
 
-  objects<T = LiveRecord>(type: string): LiveCollection<T> {
-    return new LiveCollection<T>(this.table(type), null, []);
+  objects<N extends RecordName<Records>>(type: N): LiveCollection<Records[N]> {
+    return new LiveCollection<Records[N]>(this.table(type), null, []);
   }
 
   /** First record of a type in storage order, or null. Constant time. */
-  first<T = LiveRecord>(type: string): T | null {
+  first<N extends RecordName<Records>>(type: N): Records[N] | null {
     const row = this.table(type).rows[0];
-    return row ? (liveOf(row) as T) : null;
+    return row ? (liveOf(row) as Records[N]) : null;
   }
 
-  objectForPrimaryKey<T = LiveRecord>(type: string, key: KeyValue): T | null {
+  objectForPrimaryKey<N extends RecordName<Records>>(type: N, key: KeyValue): Records[N] | null {
     const row = this.table(type).byKey.get(key);
-    return row ? (liveOf(row) as T) : null;
+    return row ? (liveOf(row) as Records[N]) : null;
   }
 
-  filtered<T = LiveRecord>(type: string, query: string, ...args: unknown[]): LiveCollection<T> {
+  filtered<N extends RecordName<Records>>(
+    type: N,
+    query: string,
+    ...args: unknown[]
+  ): LiveCollection<Records[N]> {
     const table = this.table(type);
-    return new LiveCollection<T>(table, this.parseQuery(table, query), args);
+    return new LiveCollection<Records[N]>(table, this.parseQuery(table, query), args);
   }
 
   /** Called after each committed change; returns the unsubscribe function. */
@@ -407,9 +417,9 @@ export class ObjectStore {
    * their values, null clears, a list given replaces the stored list, a link given replaces the
    * stored link. Nested plain records in links and lists are upserted too.
    */
-  upsert<T = LiveRecord>(type: string, values: Record<string, unknown>): T {
+  upsert<N extends RecordName<Records>>(type: N, values: UpsertValues<Records[N]>): Records[N] {
     this.requireWrite();
-    return liveOf(this.upsertRow(this.table(type), values)) as T;
+    return liveOf(this.upsertRow(this.table(type), values)) as Records[N];
   }
 
   /** Deletes a record, or every record of a collection, list or array. */
@@ -433,7 +443,7 @@ export class ObjectStore {
   }
 
   /** Deletes every record of one type, or of every type. */
-  deleteAll(type?: string): void {
+  deleteAll(type?: RecordName<Records>): void {
     this.requireWrite();
     const tables = type ? [this.table(type)] : [...this.tables.values()];
     this.deleteRows(tables.flatMap(t => t.rows));
