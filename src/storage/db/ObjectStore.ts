@@ -1,7 +1,8 @@
 /**
  * The object store: typed records in memory, one key per type, links and record lists between
- * records, all-or-nothing write transactions and live views. Persistence lives apart
- * (persistence.ts); this file knows nothing of storage engines.
+ * records, all-or-nothing write transactions and live views. Persistence (persistence.ts) and
+ * the reading of stored snapshots (migration.ts) live apart; this file knows nothing of storage
+ * engines.
  */
 import {
   compileSchemas,
