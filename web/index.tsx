@@ -29,6 +29,9 @@ async function main() {
     const { createVouchersPage } = await import('./testPages/VouchersPage');
     const page = createVouchersPage();
     AppRegistry.registerComponent(APP_NAME, () => page);
+  } else if (testPage === 'webView') {
+    const { WebViewPage } = await import('./testPages/WebViewPage');
+    AppRegistry.registerComponent(APP_NAME, () => WebViewPage);
   } else {
     AppRegistry.registerComponent(APP_NAME, () => App);
   }

@@ -51,6 +51,15 @@ function clearStored() {
   });
 }
 
+/** The built screens carry their own test id; the others are still their placeholders. */
+const BUILT_SCREENS: Record<string, string> = {
+  OrderScreen: 'locationServices.screen',
+  SelectStoreMap: 'storeMap.screen',
+  SelectStoreList: 'storeList.screen',
+  PlaceOrderTimeScreen: 'orderTime',
+};
+const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
+
 const iconFile = (testID: string) =>
   JSON.stringify(screen.getByTestId(testID).props.source).match(/(\w+)\.png/)?.[1];
 
@@ -90,7 +99,7 @@ describe('order tab', () => {
     expect(routeNamesOf(findNavigator(nav, 'OrderScreen'))).toEqual(['OrderScreen', top]);
     expect(shownRoutes(nav).at(-1)).toBe(top);
     expect(store.getState().orderTimes.activeCategoryName).toBe('');
-    expect(screen.getByTestId(`placeholder.${top}`)).toBeTruthy();
+    expect(screen.getByTestId(screenTestId(top))).toBeTruthy();
     expect(screen.queryByTestId('tabBar')).toBeNull();
   });
 
@@ -176,8 +185,7 @@ describe('tab bar on the ordering stack', () => {
     ['PlaceOrderConfirmationScreen', true],
   ])('with %s on top the bar is shown: %s', async (routeName, shown) => {
     await showApp(navAt('HomeContainer', routeName));
-    const screenName = routeName === 'OrderScreen' ? 'LocationServicesScreen' : routeName;
-    expect(screen.getByTestId(`placeholder.${screenName}`)).toBeTruthy();
+    expect(screen.getByTestId(screenTestId(routeName))).toBeTruthy();
     expect(Boolean(screen.queryByTestId('tabBar'))).toBe(shown);
   });
 
@@ -198,7 +206,7 @@ describe('mounted screens', () => {
     for (const [routeName, screenId] of [
       ['CollectionHomeScreen', 'placeholder.CollectionHomeScreen'],
       ['PreviousOrdersScreen', 'previousOrders.screen'],
-      ['SignInScreen', 'placeholder.SignInScreen'],
+      ['RegisterScreen', 'placeholder.RegisterScreen'],
     ]) {
       await act(() => store.dispatch(navigateAction(routeName)));
       expect(screen.getByTestId(screenId)).toBeTruthy();

@@ -1,5 +1,5 @@
 import { logMessage } from '../common/logging';
-import { refreshAuthToken } from '../services/identity';
+import { deliveredToken, refreshAuthToken } from '../services/identity';
 import type { AuthTokenRecord } from '../state/reducers/home';
 import { getAppStore } from '../state/store';
 import { readStorageData, TOKEN_DATA_KEY } from '../storage/LocalStorage';
@@ -35,16 +35,19 @@ export function tokenNeedsRefresh(record: AuthTokenRecord | null): boolean {
   return isTokenExpiring(record.tokenCreationDate ?? undefined, record.expires_in);
 }
 
+/** A signed-in record (it holds an access token) that has no refresh token to renew it with. */
+export function lacksRefreshToken(record: AuthTokenRecord | null): boolean {
+  if (!record) return false;
+  const access = record.access_token;
+  if (typeof access !== 'string' || access === '') return false;
+  return typeof record.refresh_token !== 'string' || record.refresh_token === '';
+}
+
 export type RefreshOutcome =
   | { kind: 'refreshed'; token: AuthTokenRecord }
   | { kind: 'failed' }
   /** A good answer that no longer applies: the shopper signed out, or the token moved on. */
   | { kind: 'stale' };
-
-function accessTokenOf(answer: unknown): string | null {
-  const token = (answer as { access_token?: unknown } | null | undefined)?.access_token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
 
 /**
  * Refreshes the token of `record`. The new record is the answer as the service gave it; an answer
@@ -57,16 +60,18 @@ export async function refreshStoredToken(
   record: AuthTokenRecord,
   source: string,
 ): Promise<RefreshOutcome> {
-  const sent = record.refresh_token as string;
+  const sent = record.refresh_token;
+  // Nothing to renew with: asking the service would only send "undefined".
+  if (typeof sent !== 'string' || sent === '') return { kind: 'failed' };
   const signedInAtStart = isSignedInNow();
-  const answer = await refreshAuthToken(sent);
-  if (!accessTokenOf(answer)) return { kind: 'failed' };
+  const answer = deliveredToken(await refreshAuthToken(sent));
+  if (!answer) return { kind: 'failed' };
   const stored = await readStoredToken();
   if (!stored || stored.refresh_token !== sent || (signedInAtStart && !isSignedInNow())) {
     logMessage(`${source} : refreshed token dropped, the session changed meanwhile`);
     return { kind: 'stale' };
   }
-  const fresh: AuthTokenRecord = { ...(answer as AuthTokenRecord) };
+  const fresh: AuthTokenRecord = { ...answer };
   if (typeof fresh.refresh_token !== 'string' || fresh.refresh_token === '') {
     fresh.refresh_token = sent;
   }

@@ -87,6 +87,20 @@ describe("today's collection time", () => {
     ['empty parts count as 0', week(','), '0:00'],
     ['closed today', week(''), null],
     ['list too short for Wednesday', week('7,30').slice(0, 3), null],
+    ["Monday and Tuesday left out: Wednesday's own entry", week('7,30').slice(3), '7:30'],
+    ['entries out of order', week('8,15').reverse(), '8:15'],
+    [
+      "another day's entry where Wednesday's would stand",
+      week('7,30')
+        .filter(e => e.Day !== 3)
+        .map(e => ({ ...e, PickupTimes: '9,0' })),
+      null,
+    ],
+    [
+      'entries without their weekday are read by position',
+      week('6,45').map(({ Day: _d, ...rest }) => rest as RestaurantTimesEntry),
+      '6:45',
+    ],
     ['empty list', [], null],
     ['no list', undefined, null],
   ])('%s', (_name, times, expected) => {

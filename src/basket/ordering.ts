@@ -72,7 +72,11 @@ export function calculateCollectionTime(
   if (!Array.isArray(times) || times.length === 0) {
     return null;
   }
-  const today = times[dayjs().day()];
+  const weekday = dayjs().day();
+  // Entries carry their weekday: a stored list whose closed days were left out is shorter than a
+  // week, so a position would read another day. A list whose entries carry none is read in order.
+  const dated = times.some(entry => typeof entry?.Day === 'number');
+  const today = dated ? times.find(entry => entry?.Day === weekday) : times[weekday];
   const pickup = today?.PickupTimes;
   if (typeof pickup !== 'string' || pickup === '') {
     return null;

@@ -45,7 +45,7 @@ describe('logMessage', () => {
   test.each([
     ['record', { code: 500 }, '{"code":500}'],
     ['number', 42, '42'],
-    ['error', new TypeError('boom'), 'TypeError: boom'],
+    ['error, by its kind only', new SyntaxError('Unexpected token S in "SECRET"'), 'SyntaxError'],
     ['undefined', undefined, 'undefined'],
   ])('Android turns a %s into one text for the crash log', (_name, value, text) => {
     onPlatform('android');

@@ -147,6 +147,10 @@ describe('no log line carries a secret, card, session key, barcode, position or 
       name: 'every service answering non-JSON',
       fault: { kind: 'nonJson', text: `<p>${CARD} ${TOKEN}</p>` },
     },
+    {
+      name: 'every service answering non-JSON that starts with a token',
+      fault: { kind: 'nonJson', text: `${TOKEN} ${CARD}` },
+    },
     { name: 'every connection dropped', fault: { kind: 'drop' } },
   ])('$name', async ({ fault }) => {
     setPaymentMethods([

@@ -359,6 +359,8 @@ describe('processPayment', () => {
     { name: 'empty', amount: '' },
     { name: 'NaN', amount: Number.NaN },
     { name: 'absent', amount: undefined },
+    { name: 'negative', amount: -5 },
+    { name: 'a negative text', amount: '-0.01' },
   ])('an amount that is $name is refused without charging', async ({ amount }) => {
     const result = await processPayment('1021', 'sbx-ok-0006-visa01', amount, 800001);
     expect(result).toBeInstanceOf(Error);

@@ -1,6 +1,11 @@
 import { logMessage } from '../common/logging';
-import { fetchWithTimeout } from './fetchWithTimeout';
-import { checkConnection, type NetworkMarker } from './network';
+import {
+  exchangeWithBodyLimit,
+  exchangeWithTimeout,
+  TIMEOUT_MESSAGE,
+  type Exchange,
+} from './fetchWithTimeout';
+import { checkConnection, isOfflineMarker, type NetworkMarker } from './network';
 
 /** A record whose insertion order is the order its pairs are sent in. */
 export type OrderedRecord = Record<string, unknown>;
@@ -87,7 +92,10 @@ export interface ServiceRequest {
   body?: string;
   /** Deliver the offline marker without sending while the store's online flag is false. */
   guarded?: boolean;
-  /** Race the response against the 12,000 ms timer. */
+  /**
+   * Race the whole request, body included, against the 12,000 ms timer. Without it only the body
+   * read is limited (12,000 ms once the headers are in), so a stalled body cannot hold it for ever.
+   */
   timeout?: boolean;
   /** The failure line before the error's JSON text; defaults to "<source> : <operation> error : ". */
   failureLabel?: string;
@@ -97,10 +105,34 @@ export interface ServiceRequest {
    * Writes the failure line(s) in place of the labelled line, for the few operations whose
    * failure goes out in another form (the error alone, or to the console only).
    */
-  logFailure?: (error: unknown) => void;
+  logFailure?: (error: unknown, summary: string) => void;
 }
 
 export type ServiceResult<T> = T | NetworkMarker | Error | undefined;
+
+/**
+ * What a client operation delivered, read one way. Callers switch on `kind` and never test the
+ * raw value's shape themselves.
+ */
+export type Delivered<T> =
+  | { kind: 'offline' }
+  /** `error` is the failure delivered, if any: log its kind only, its message can quote a body. */
+  | { kind: 'failed'; error?: Error }
+  | { kind: 'answer'; body: T };
+
+/**
+ * Reads what an operation delivered: the offline marker is `offline`; the error or nothing that a
+ * failed operation delivers is `failed`, and so is a parsed answer that is not a JSON record or
+ * list (it holds none of the fields callers test); any other value is the service's `answer`.
+ * The body is the parsed answer as the service sent it: its fields are typed as the service
+ * documents them, but a field may still be missing.
+ */
+export function readResult<T extends object>(value: ServiceResult<T>): Delivered<T> {
+  if (isOfflineMarker(value)) return { kind: 'offline' };
+  if (value instanceof Error) return { kind: 'failed', error: value };
+  if (typeof value !== 'object' || value === null) return { kind: 'failed' };
+  return { kind: 'answer', body: value as T };
+}
 
 /** The JSON text of a failure: an Error prints as "{}", as JSON.stringify makes it. */
 export function failureText(error: unknown): string {
@@ -110,6 +142,17 @@ export function failureText(error: unknown): string {
   } catch {
     return '{}';
   }
+}
+
+/**
+ * What may be logged of a failure: the error's kind and, when an answer came, its HTTP status.
+ * Never the error's message: a JSON parser's message quotes the body it refused.
+ */
+export function failureSummary(error: unknown, status?: number): string {
+  let kind: string;
+  if (error instanceof Error) kind = error.message === TIMEOUT_MESSAGE ? 'TimeOut' : error.name;
+  else kind = typeof error;
+  return status === undefined ? kind : `${kind}, HTTP ${status}`;
 }
 
 /**
@@ -126,15 +169,16 @@ export async function sendRequest<T = unknown>(request: ServiceRequest): Promise
   const init: RequestInit = { method: request.method };
   if (request.headers) init.headers = request.headers;
   if (request.body !== undefined) init.body = request.body;
+  let status: number | undefined;
   try {
-    const response = request.timeout
-      ? await fetchWithTimeout(request.url, init)
-      : await fetch(request.url, init);
-    const text = await response.text();
-    return JSON.parse(text) as T;
+    const exchange: Exchange = request.timeout
+      ? await exchangeWithTimeout(request.url, init)
+      : await exchangeWithBodyLimit(request.url, init);
+    status = exchange.status;
+    return JSON.parse(exchange.text) as T;
   } catch (error) {
     if (request.logFailure) {
-      request.logFailure(error);
+      request.logFailure(error, failureSummary(error, status));
     } else {
       const label = request.failureLabel ?? `${request.source} : ${request.operation} error : `;
       logMessage(label + failureText(error));

@@ -21,7 +21,9 @@ import * as takeout from './takeout/client';
  */
 
 const AOIFE = '6f1d2c3a-8b4e-4c1f-9a7d-2e5b8c9d0a11';
-const ERROR_LINE = expect.stringMatching(/^\w*Error: /);
+// The failure's kind and status only: never the error's message, which can quote the body.
+const failedLine = (op: string) =>
+  expect.stringMatching(new RegExp(`^Janrain : ${op} failed : (\\w+Error|TimeOut)(, HTTP \\d+)?$`));
 const entry = {
   Type: 1,
   Item: {
@@ -118,7 +120,7 @@ const rows: Row[] = [
     op: 'registerUserAPI',
     call: () =>
       identity.registerUserAPI('A', 'B', 'new@example.com', 'Passw0rd!', true, true, true, true),
-    failed: ['RegisterScreen : !! registerUserAPI error : {}', ERROR_LINE],
+    failed: ['RegisterScreen : !! registerUserAPI error : {}', failedLine('registerUserAPI')],
     timeout: true,
   },
   {
@@ -131,19 +133,20 @@ const rows: Row[] = [
     op: 'exchangeAuthCodeAPI',
     call: () => identity.exchangeAuthCodeAPI('code'),
     failed: ['exchangeAuthCodeAPI  ERROR: resp{}'],
+    timeout: true,
     unguarded: true,
   },
   {
     op: 'refreshAuthToken',
     call: () => identity.refreshAuthToken('refresh'),
-    failed: [ERROR_LINE],
+    failed: [failedLine('refreshAuthToken')],
     timeout: true,
     unguarded: true,
   },
   {
     op: 'forgotPasswordAPI',
     call: () => identity.forgotPasswordAPI('aoife.murphy@example.com'),
-    failed: [ERROR_LINE],
+    failed: [failedLine('forgotPasswordAPI')],
     timeout: true,
   },
   {
@@ -275,6 +278,7 @@ test('every operation is in the table', () => {
     'buildOrderItems',
     'addressAttributePath',
     'setDeliveryNameReader',
+    'deliveredToken',
   ];
   expect(exported.filter(name => !helpers.includes(name)).sort()).toEqual(
     rows.map(row => row.op).sort(),

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { setFault, type Fault } from '../../sandbox/faults';
 import { identityWorld } from '../../sandbox/services/identity';
 import { takeoutWorld } from '../../sandbox/services/takeout';
@@ -150,6 +151,9 @@ const faults: [string, Fault | null][] = [
   ['good answers', null],
   ['HTTP 500 with JSON', { kind: 'http500', body: echo }],
   ['non-JSON', { kind: 'nonJson' }],
+  // A JSON parser's message quotes the start of the body it refused.
+  ['non-JSON that starts with a token', { kind: 'nonJson', text: ACCESS }],
+  ['non-JSON that starts with an e-mail', { kind: 'nonJson', text: `${EMAIL} ${GIVEN}` }],
   ['an empty body', { kind: 'empty' }],
   ['a dropped connection', { kind: 'drop' }],
 ];
@@ -187,16 +191,25 @@ afterEach(() => {
   withClientState();
 });
 
-test.each(faults)('no log line carries a sentinel, on %s', async (_name, fault) => {
-  for (const [op, call] of operations) {
-    if (fault) setFault(op, fault);
-    await call();
-  }
-  await settle();
-  // The run must have logged something for the check to mean anything.
-  expect(logs.lines.length).toBeGreaterThan(5);
-  const leaks = logs.lines.flatMap(line =>
-    sentinels.filter(value => line.includes(value)).map(value => ({ line, value })),
-  );
-  expect(leaks).toEqual([]);
+const needles = [...sentinels, ...sentinels.map(value => value.slice(0, 10))];
+
+describe.each(['ios', 'android'] as const)('on %s', os => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(faults)('no log line carries a sentinel, on %s', async (_name, fault) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    for (const [op, call] of operations) {
+      if (fault) setFault(op, fault);
+      await call();
+    }
+    await settle();
+    // On Android the lines go to the crash reporter; the capture holds those too.
+    const lines = logs.lines;
+    // The run must have logged something for the check to mean anything.
+    expect(lines.length).toBeGreaterThan(5);
+    const leaks = lines.flatMap(line =>
+      needles.filter(value => line.includes(value)).map(value => ({ line, value })),
+    );
+    expect(leaks).toEqual([]);
+  });
 });

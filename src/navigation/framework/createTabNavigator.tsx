@@ -14,7 +14,7 @@ export interface TabNavigatorOptions {
   tabBar: React.ComponentType<TabBarProps>;
   /** Per tab: whether the bar shows while that tab is shown, from the tab's route record. */
   tabBarVisible?: Record<string, (route: NavRoute) => boolean>;
-  /** Where the bar sits: under the tabs (the default) or above them. */
+  /** Where the bar is drawn; under the tabs by default. */
   tabBarPosition?: 'top' | 'bottom';
 }
 
@@ -39,11 +39,10 @@ export function createTabNavigator(
       setVisited(mounted);
     }
     const barVisible = options.tabBarVisible?.[active.routeName]?.(active) ?? true;
-    const bar = barVisible ? <TabBar navigation={navigation} /> : null;
-    const onTop = options.tabBarPosition === 'top';
+    const barOnTop = options.tabBarPosition === 'top';
     return (
       <View style={styles.fill}>
-        {onTop ? bar : null}
+        {barVisible && barOnTop ? <TabBar navigation={navigation} /> : null}
         <View style={styles.fill}>
           {state.routes.map((route, i) =>
             mounted.has(route.key) ? (
@@ -58,7 +57,7 @@ export function createTabNavigator(
             ) : null,
           )}
         </View>
-        {onTop ? null : bar}
+        {barVisible && !barOnTop ? <TabBar navigation={navigation} /> : null}
       </View>
     );
   }

@@ -458,18 +458,23 @@ describe('createOrderEU', () => {
   });
 
   test.each([
-    ['a float sum', 4.69 + 1.1, '5.79'],
-    ['a whole amount', 5, '5.00'],
-    ['a text amount', '2.5', '2.50'],
-  ])('a coupon with %s sends a two-decimal value and type "1"', async (_name, value, sent) => {
-    signInLocally();
-    await send({ 8: { value, realCode: 'TOV-5OFF' } });
-    expect(dataOf()).toMatchObject({
-      CouponCode: 'TOV-5OFF',
-      CouponDiscountValue: sent,
-      CouponDiscountType: '1',
-    });
-  });
+    ['a float sum', 4.69 + 1.1, 5.79, '"CouponDiscountValue":5.79,'],
+    ['a whole amount', 5, 5, '"CouponDiscountValue":5,'],
+    ['a text amount', '2.5', 2.5, '"CouponDiscountValue":2.5,'],
+    ['a sum off by a float step', 0.1 + 0.2, 0.3, '"CouponDiscountValue":0.3,'],
+  ])(
+    'a coupon with %s sends a number rounded to the cent, type "1"',
+    async (_n, value, sent, raw) => {
+      signInLocally();
+      await send({ 8: { value, realCode: 'TOV-5OFF' } });
+      expect(dataOf()).toMatchObject({
+        CouponCode: 'TOV-5OFF',
+        CouponDiscountValue: sent,
+        CouponDiscountType: '1',
+      });
+      expect(sentJson('createOrderEU')).toContain(raw);
+    },
+  );
 
   test('a profile without a given name leaves RecipientName out', async () => {
     signInLocally(
@@ -484,6 +489,8 @@ describe('createOrderEU', () => {
     ['an empty profile text', ''],
     ['an unreadable profile text', '{"stat":"ok","result":'],
     ['a profile text without a result', '{"stat":"ok"}'],
+    ['a profile without a uuid', '{"stat":"ok","result":{"email":"aoife.murphy@example.com"}}'],
+    ['a profile with an empty uuid', '{"stat":"ok","result":{"uuid":""}}'],
   ])('%s: nothing is sent and no value is delivered', async (_name, profileText) => {
     if (profileText !== undefined) signInLocally(profileText);
     await expect(send()).resolves.toBeUndefined();

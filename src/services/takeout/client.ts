@@ -288,7 +288,8 @@ interface ProfileFields {
 
 /**
  * The signed-in shopper's profile from the stored user record. A record whose profile text is
- * empty or unreadable is as good as none: an order must not go out without the shopper in it.
+ * empty or unreadable, or whose profile has no `uuid`, is as good as none: an order must not go
+ * out without the shopper in it.
  */
 async function storedProfile(): Promise<ProfileFields | null> {
   try {
@@ -296,19 +297,25 @@ async function storedProfile(): Promise<ProfileFields | null> {
     const text = record?.userJSON;
     if (typeof text !== 'string' || text === '') return null;
     const parsed = JSON.parse(text) as { result?: unknown } | null;
-    const result = parsed?.result;
+    const result = parsed?.result as ProfileFields | null | undefined;
     if (typeof result !== 'object' || result === null) return null;
-    return result as ProfileFields;
+    // Without its id the order would name nobody the provider can tie it to.
+    const uuid = (result as { uuid?: unknown }).uuid;
+    if (typeof uuid !== 'string' || uuid === '') return null;
+    return result;
   } catch {
     return null;
   }
 }
 
-/** The coupon's amount goes out as a cent-rounded text, never as a float artefact. */
+/**
+ * The coupon's amount goes out as a number rounded to the cent, as the order record has it (only
+ * money texts are texts), never as a float artefact such as 5.790000000000001.
+ */
 function couponValue(value: unknown): unknown {
-  if (typeof value === 'number' && Number.isFinite(value)) return addZeroes(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return Number(addZeroes(value));
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return addZeroes(Number(value));
+    return Number(addZeroes(Number(value)));
   }
   return value;
 }

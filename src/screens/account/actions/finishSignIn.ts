@@ -5,7 +5,6 @@ import {
   updateUserCollectionMode,
   updateUserHomeStore,
 } from '../../../services/profile';
-import type { AuthTokenRecord } from '../../../state/reducers/home';
 import { HomeActions } from '../../../state/actions/HomeActions';
 import type { Dispatch, GetState } from '../../../state/actions/types';
 import {
@@ -13,8 +12,10 @@ import {
   getStoreModeAndDeliveryAddress,
 } from '../../../storage/RealmHomeStore';
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
-import { accessTokenOf, asAnswer } from './answers';
-import { reportSignIn, SIGN_IN_ERROR } from './signInReport';
+import type { AuthToken } from '../../../services/identity';
+import { readResult } from '../../../services/request';
+import { loggableRefusal } from './answers';
+import { reportSignIn } from './signInReport';
 import { getUserVouchers } from './userVouchers';
 
 export type SignInForm = 'signIn' | 'registration';
@@ -29,7 +30,7 @@ function readStored<T>(name: string, read: () => T): T | null {
   try {
     return read();
   } catch (error) {
-    logMessage(`signIn : ${name} not read ${error instanceof Error ? error.message : ''}`);
+    logMessage(`signIn : ${name} not read ${error instanceof Error ? error.name : ''}`);
     return null;
   }
 }
@@ -42,11 +43,10 @@ function readStored<T>(name: string, read: () => T): T | null {
 export function finishSignIn(
   dispatch: Dispatch,
   getState: GetState,
-  exchanged: unknown,
+  token: AuthToken,
   form: SignInForm,
 ): void {
-  const token = exchanged as AuthTokenRecord;
-  const accessToken = accessTokenOf(token) ?? '';
+  const accessToken = token.access_token;
   if (form === 'signIn') reportSignIn(dispatch, getState, '', '');
   dispatch(getUserVouchers(token));
   dispatch(HomeActions.setUserAuthToken(token));
@@ -61,18 +61,24 @@ export function finishSignIn(
     void updateUserCollectionMode(accessToken, mode.modeSelectionType, storeNumber);
   }
 
-  void getUserDetails(accessToken).then(details => {
-    if (form !== 'signIn') return;
-    const result = asAnswer(details).result;
-    if (typeof result !== 'object' || result === null) {
-      // The answer carries no profile here: an offline marker, an error or a refusal.
-      logMessage(`signIn : getUserDetails error ${JSON.stringify(details) ?? ''}`);
-      reportSignIn(dispatch, getState, SIGN_IN_ERROR, 'fresh');
-      return;
-    }
-    // A profile without a consent date is a shopper who is signed in all the same; the rule
-    // itself decides what a missing date means.
-    const resources = readStored('resources', getRealmTovoliResources);
-    checkTermsConditions(details as never, resources?.date_terms_changed);
-  });
+  void getUserDetails(accessToken)
+    .then(details => {
+      if (form !== 'signIn') return;
+      const read = readResult(details);
+      if (
+        read.kind !== 'answer' ||
+        typeof read.body.result !== 'object' ||
+        read.body.result === null
+      ) {
+        // The answer carries no profile here: an offline marker, an error or a refusal. The token
+        // is stored and the shopper signed in, so this is no sign-in failure: it is only logged.
+        logMessage(`signIn : getUserDetails error ${loggableRefusal(details)}`);
+        return;
+      }
+      // A profile without a consent date is a shopper who is signed in all the same; the rule
+      // itself decides what a missing date means.
+      const resources = readStored('resources', getRealmTovoliResources);
+      checkTermsConditions(read.body, resources?.date_terms_changed);
+    })
+    .catch(error => logMessage(`signIn : getUserDetails error ${loggableRefusal(error)}`));
 }

@@ -31,7 +31,7 @@ import { OrderDetailsActions } from '../../../state/actions/OrderDetailsActions'
 import { RegisterFormActions } from '../../../state/actions/accountFormActions';
 import { SelectStoreActions } from '../../../state/actions/SelectStoreActions';
 import { getAppStore } from '../../../state/store';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../../common/alert';
 
 export const ALL_ITEMS_UNAVAILABLE =
   'All items from this previous order are unavailable in your currently selected store.';
