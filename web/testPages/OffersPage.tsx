@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import offersFixture from '../../sandbox/fixtures/offers.json';
 import type { Navigation } from '../../src/navigation/framework';
 import OffersScreen from '../../src/screens/loyalty/offers/OffersScreen';
@@ -21,7 +22,9 @@ export function createOffersPage() {
   return function OffersPage() {
     return (
       <Provider store={store}>
-        <OffersScreen navigation={navigation} />
+        <SafeAreaProvider>
+          <OffersScreen navigation={navigation} />
+        </SafeAreaProvider>
       </Provider>
     );
   };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { combineReducers } from '@reduxjs/toolkit';
 import loyaltyFixture from '../../sandbox/fixtures/loyalty.json';
 import resourcesFixture from '../../sandbox/fixtures/resources.json';
@@ -65,7 +66,9 @@ export function createVouchersPage() {
   return function VouchersPage() {
     return (
       <Provider store={store}>
-        <PageContainer />
+        <SafeAreaProvider>
+          <PageContainer />
+        </SafeAreaProvider>
       </Provider>
     );
   };

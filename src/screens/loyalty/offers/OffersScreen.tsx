@@ -14,6 +14,7 @@ import {
   getRealmSpecialOfferCategoryTypes,
 } from '../../../storage/RealmSpecialOffers';
 import { orderForHomeScreen } from '../orderings';
+import NotificationOptInFooter from '../../account/optIn/NotificationOptInFooter';
 import SortSubMenu from '../sortMenu/SortSubMenu';
 import {
   categoryTitle,
@@ -182,7 +183,7 @@ export default function OffersScreen({ navigation }: { navigation: Navigation })
       sortTitle={sortTitle}
       sortMenuOpen={menuOpen}
       sortMenu={<SortSubMenu subMenuType={C.OFFERS_SUB_MENU} sortOffers={handleNewSortValue} />}
-      footer={null}
+      footer={<NotificationOptInFooter />}
       scrollToTop={state.scrollToTop}
       smallWindow={smallWindow}
       onSortHeader={() => actions.sortOffersBy(C.OPEN_FILTER, offerList, menuVisibility)}

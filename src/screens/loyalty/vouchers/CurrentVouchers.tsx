@@ -31,6 +31,7 @@ import {
 } from '../../../storage/RealmVouchers';
 import { getAuthToken } from '../../../storage/SessionHelpers';
 import { orderVouchersByExpiring, orderVouchersByNewest } from '../orderings';
+import NotificationOptInFooter from '../../account/optIn/NotificationOptInFooter';
 import SortSubMenu from '../sortMenu/SortSubMenu';
 import VoucherModal from '../voucherModal/VoucherModal';
 import { CARD_HEIGHT, VoucherCard } from './VoucherCard';
@@ -188,6 +189,7 @@ export default function CurrentVouchers() {
               offset: CARD_HEIGHT * index,
               index,
             })}
+            ListFooterComponent={<NotificationOptInFooter />}
             initialNumToRender={3}
             windowSize={5}
           />
@@ -198,6 +200,7 @@ export default function CurrentVouchers() {
           <Text style={styles.emptyText}>{`${S.VOUCHERS_SCREEN_NO_VOUCHERS_2} `}</Text>
         </View>
       )}
+      {shown.length === 0 ? <NotificationOptInFooter /> : null}
       {isSubMenuVisible ? (
         <SortSubMenu subMenuType={C.VOUCHERS_SUB_MENU} sortVouchers={reorderVouchers} />
       ) : null}

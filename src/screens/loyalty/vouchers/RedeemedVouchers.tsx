@@ -5,6 +5,7 @@ import barcodeScan from '../../../assets/images/voucherComponent/barcodeScan.png
 import { AppStrings as S } from '../../../common/strings';
 import { useActionCreators } from '../../../state/connect';
 import type { RootState } from '../../../state/store';
+import NotificationOptInFooter from '../../account/optIn/NotificationOptInFooter';
 import { VoucherCard } from './VoucherCard';
 import {
   readRedeemedVouchers,
@@ -46,13 +47,16 @@ export default function RedeemedVouchers() {
             redeemed
           />
         ))}
-        {shown.length === 0 ? (
+        {shown.length > 0 ? (
+          <NotificationOptInFooter />
+        ) : (
           <View style={styles.empty}>
             <Image source={barcodeScan} style={styles.emptyImage} />
             <Text style={styles.emptyText}>{`${S.VOUCHERS_SCREEN_NO_REDEEMED_VOUCHERS} `}</Text>
           </View>
-        ) : null}
+        )}
       </ScrollView>
+      {shown.length === 0 ? <NotificationOptInFooter /> : null}
     </View>
   );
 }

@@ -70,7 +70,7 @@ async function showVouchers({ signedIn = true } = {}) {
 const events = () => (getAnalytics().logEvent as jest.Mock).mock.calls;
 const headersIn = (testID: string) =>
   within(screen.getByTestId(testID))
-    .queryAllByText(/off|Free/)
+    .queryAllByText(/^(€2 off|10% off|Free pastry)/)
     .map(node => node.props.children as string);
 
 beforeEach(async () => {
@@ -87,6 +87,9 @@ describe('the vouchers screen', () => {
       '€2 off any hot coffee',
       '10% off your weekly shop',
     ]);
+    expect(
+      within(screen.getByTestId('vouchers.current')).getByTestId('notificationFooter'),
+    ).toBeTruthy();
     await fireEvent.press(screen.getByText('Redeemed'));
     expect(headersIn('vouchers.redeemed')).toEqual(['Free pastry with any deli roll']);
     expect(events()).toContainEqual(['button_click', { button_name: 'Vouchers_RedeemedVouchers' }]);
