@@ -71,15 +71,13 @@ export function orderForSubDeptScreen<T extends OrderableOffer>(offers: T[]): T[
   });
 }
 
-/** A deep copy of a plain record (lists and objects of values), so callers' items stay as they were. */
-function copyPlain<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyPlain) as T;
-  if (typeof value === 'object' && value !== null) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) copy[key] = copyPlain(field);
-    return copy as T;
-  }
-  return value;
+/**
+ * A copy of a record, so the result's items are not the given ones. The orderings change no
+ * field, so the nested lists and records are shared: a deep copy of 1 000 offers would cost
+ * most of a frame.
+ */
+function copyOf<T>(value: T): T {
+  return typeof value === 'object' && value !== null ? ({ ...value } as T) : value;
 }
 
 /** Milliseconds of a date text read with the default (ISO 8601) parsing, or null. */
@@ -98,7 +96,7 @@ function byDate<T>(items: readonly T[], dateOf: (item: T) => unknown, newestFirs
   const dated: { item: T; time: number }[] = [];
   const undated: T[] = [];
   for (const item of items) {
-    const copy = copyPlain(item);
+    const copy = copyOf(item);
     const time = timeOf(dateOf(item));
     if (time === null) undated.push(copy);
     else dated.push({ item: copy, time });
