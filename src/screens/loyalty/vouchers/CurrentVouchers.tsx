@@ -58,7 +58,7 @@ function answerBody(answer: unknown): VoucherAnswerBody | null {
     : null;
 }
 
-/** The current vouchers: sort header, cards with get or view code, the barcode modal. */
+/** The current vouchers: the slice fields and actions bound to the list's view. */
 export default function CurrentVouchers() {
   const modalVisibility = useSelector((s: RootState) => s.voucherModal.modalVisibility);
   const vouchersUpdate = useSelector((s: RootState) => s.home.vouchersUpdate);
@@ -153,13 +153,49 @@ export default function CurrentVouchers() {
       );
   };
 
+  return (
+    <CurrentVouchersView
+      shown={shown}
+      imagesUrl={imagesUrl}
+      sortTitle={filterMenuTitle}
+      sortMenuOpen={isSubMenuVisible === true}
+      listRef={list}
+      footer={<NotificationOptInFooter />}
+      sortMenu={<SortSubMenu subMenuType={C.VOUCHERS_SUB_MENU} sortVouchers={reorderVouchers} />}
+      modal={modalVisibility && modalAllowed ? <VoucherModal modalVisibility /> : null}
+      onSortHeader={() => reorderVouchers(C.OPEN_FILTER, isSubMenuVisible)}
+      onCard={() => reorderVouchers(C.CLOSE_FILTER, isSubMenuVisible)}
+      onCode={getVoucherCode}
+    />
+  );
+}
+
+export interface CurrentVouchersViewProps {
+  shown: ListVoucher[];
+  imagesUrl: string | null;
+  sortTitle: string;
+  sortMenuOpen: boolean;
+  listRef: React.RefObject<FlatList<ListVoucher> | null>;
+  footer: React.ReactElement;
+  /** The vouchers sort menu, drawn while it is open. */
+  sortMenu: React.ReactNode;
+  /** The barcode modal, when it is to be shown. */
+  modal: React.ReactNode;
+  onSortHeader: () => void;
+  onCard: () => void;
+  onCode: (voucher: ListVoucher) => void;
+}
+
+/** The sort header and the voucher cards, or the empty text; the footer last. */
+export function CurrentVouchersView(props: CurrentVouchersViewProps) {
+  const { shown, imagesUrl } = props;
   const renderVoucher = ({ item }: { item: ListVoucher }) => (
     <VoucherCard
       view={voucherCardView(item, imagesUrl, false)}
       testID={`vouchers.current.${item.voucherId}`}
       hasCode={hasCode(item)}
-      onCode={() => getVoucherCode(item)}
-      onPress={() => reorderVouchers(C.CLOSE_FILTER, isSubMenuVisible)}
+      onCode={() => props.onCode(item)}
+      onPress={props.onCard}
     />
   );
 
@@ -169,18 +205,18 @@ export default function CurrentVouchers() {
         <>
           <Pressable
             style={styles.sortHeader}
-            onPress={() => reorderVouchers(C.OPEN_FILTER, isSubMenuVisible)}
+            onPress={props.onSortHeader}
             accessibilityRole="button"
             testID="vouchers.sortHeader"
           >
-            <Text style={styles.sortTitle}>{filterMenuTitle}</Text>
+            <Text style={styles.sortTitle}>{props.sortTitle}</Text>
             <Image
-              source={isSubMenuVisible ? menuOpenArrow : menuClosedArrow}
+              source={props.sortMenuOpen ? menuOpenArrow : menuClosedArrow}
               style={styles.arrow}
             />
           </Pressable>
           <FlatList
-            ref={list}
+            ref={props.listRef}
             data={shown}
             keyExtractor={voucher => voucher.voucherId}
             renderItem={renderVoucher}
@@ -189,22 +225,22 @@ export default function CurrentVouchers() {
               offset: CARD_HEIGHT * index,
               index,
             })}
-            ListFooterComponent={<NotificationOptInFooter />}
+            ListFooterComponent={props.footer}
             initialNumToRender={3}
             windowSize={5}
           />
         </>
       ) : (
-        <View style={styles.empty}>
-          <Image source={barcodeScan} style={styles.emptyImage} />
-          <Text style={styles.emptyText}>{`${S.VOUCHERS_SCREEN_NO_VOUCHERS_2} `}</Text>
-        </View>
+        <>
+          <View style={styles.empty}>
+            <Image source={barcodeScan} style={styles.emptyImage} />
+            <Text style={styles.emptyText}>{`${S.VOUCHERS_SCREEN_NO_VOUCHERS_2} `}</Text>
+          </View>
+          {props.footer}
+        </>
       )}
-      {shown.length === 0 ? <NotificationOptInFooter /> : null}
-      {isSubMenuVisible ? (
-        <SortSubMenu subMenuType={C.VOUCHERS_SUB_MENU} sortVouchers={reorderVouchers} />
-      ) : null}
-      {modalVisibility && modalAllowed ? <VoucherModal modalVisibility /> : null}
+      {props.sortMenuOpen ? props.sortMenu : null}
+      {props.modal}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { AppState, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers } from '@reduxjs/toolkit';
 import Intercom from '@intercom/intercom-react-native';
@@ -119,6 +120,33 @@ describe('the vouchers screen', () => {
     // The answer still comes, and shows the stored copy.
     await act(() => new Promise(resolve => setTimeout(resolve, 400)));
     expect(store.getState().voucherModal.modalVisibility).toBe(true);
+  });
+
+  test('on Android the open modal goes while the app is away and comes back on return', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as never;
+    });
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    try {
+      const store = await showVouchers();
+      await act(() => {
+        store.dispatch({ type: 'SET_MODAL_VOUCHER', voucher: { voucherId: 'oimp-1001' } });
+        store.dispatch({ type: 'SET_MODAL_VOUCHER_HIDDEN', modalVisibility: true });
+      });
+      const away = (state: string) => act(() => listeners.forEach(listener => listener(state)));
+      expect(screen.getByTestId('voucherModal.box')).toBeTruthy();
+      await away('active');
+      await away('background');
+      expect(screen.queryByTestId('voucherModal.box')).toBeNull();
+      await away('active');
+      expect(screen.getByTestId('voucherModal.box')).toBeTruthy();
+    } finally {
+      Platform.OS = os;
+      jest.restoreAllMocks();
+    }
   });
 
   test('offline, getting a code shows the network notice and no modal', async () => {
