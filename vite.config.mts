@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -21,9 +21,27 @@ const extensions = [
   '.json',
 ];
 
+// Ready-made controls that ship JSX in plain .js files.
+const JSX_IN_JS = /node_modules\/react-native-autocomplete-input\/.*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'tovoli-jsx-in-js',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) return null;
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: 'public',
+  plugins: [jsxInJs()],
   resolve: {
     extensions,
     alias: [
@@ -36,6 +54,11 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-maps$/,
         replacement: path.join(root, 'web/shims/react-native-maps.tsx'),
       },
+      {
+        // The browser sends no keyboard events: a plain scroll view does the same work.
+        find: /^react-native-keyboard-aware-scroll-view$/,
+        replacement: path.join(root, 'web/shims/react-native-keyboard-aware-scroll-view.tsx'),
+      },
       { find: /^tovoli-environments$/, replacement: environmentsPath },
     ],
   },
@@ -47,7 +70,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs()] },
   },
   build: {
     outDir: 'dist',
