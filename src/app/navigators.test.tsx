@@ -56,6 +56,7 @@ const BUILT_SCREENS: Record<string, string> = {
   OrderScreen: 'locationServices.screen',
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
+  CollectionOptionsScreen: 'collectionOptions.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
