@@ -57,6 +57,8 @@ const BUILT_SCREENS: Record<string, string> = {
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
   CollectionOptionsScreen: 'collectionOptions.screen',
+  DeliverToMeScreen: 'deliverToMe.screen',
+  AddNewAddressScreen: 'addressForm.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
