@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc } from 'vite';
 
 const require = createRequire(import.meta.url);
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -21,14 +21,18 @@ const extensions = [
   '.json',
 ];
 
-// Ready-made controls that ship JSX in plain .js files.
-const JSX_IN_JS = /node_modules\/react-native-autocomplete-input\/.*\.js$/;
+// Packages that ship JSX in plain `.js` files (the month calendar and its swipe wrapper, the
+// address form's autocomplete input).
+const JSX_IN_JS =
+  /node_modules\/(react-native-calendars|react-native-swipe-gestures|react-native-autocomplete-input)\/.*\.js$/;
 
-function jsxInJs(): Plugin {
+/** Compiles the JSX of those files before the bundler parses them; both vite and rolldown use it. */
+function jsxInJs() {
   return {
     name: 'tovoli-jsx-in-js',
-    async transform(code, id) {
-      if (!JSX_IN_JS.test(id)) return null;
+    enforce: 'pre' as const,
+    async transform(code: string, id: string) {
+      if (!JSX_IN_JS.test(id.split('?')[0])) return null;
       const result = await transformWithOxc(code, id, {
         lang: 'jsx',
         jsx: { runtime: 'automatic' },

@@ -59,6 +59,7 @@ const BUILT_SCREENS: Record<string, string> = {
   CollectionOptionsScreen: 'collectionOptions.screen',
   DeliverToMeScreen: 'deliverToMe.screen',
   AddNewAddressScreen: 'addressForm.screen',
+  PlaceOrderTimeScreen: 'orderTime',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
@@ -205,7 +206,7 @@ describe('mounted screens', () => {
   test('the home screen stays mounted under the ordering stack, the drawer screens and the root stack', async () => {
     const store = await showApp(navAt('HomeContainer'));
     const homeScreen = screen.getByTestId('placeholder.HomeScreen');
-    for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'SignInScreen']) {
+    for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'RegisterScreen']) {
       await act(() => store.dispatch(navigateAction(routeName)));
       expect(screen.getByTestId(`placeholder.${routeName}`)).toBeTruthy();
     }

@@ -9,19 +9,21 @@ export { default as HomeScreen } from './home/HomeScreen';
 export {
   RegisterScreen,
   CheckoutRegisterScreen,
-  SignInScreen,
-  MyProfileSignRegister,
-  PaymentMethodsSigninRegister,
-  PasswordResetScreen,
-  TermsConditionsScreen,
   MyProfileScreen,
   MyAddressesScreen,
   MyAddressAdd,
   MyAddressMap,
-  NotificationSettingScreen,
   ContactUsScreen,
   HamburgerMenu,
 } from '../screens/account/placeholders';
+export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
+export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
+export { default as TermsConditionsScreen } from '../screens/account/terms/TermsConditionsScreen';
+export { default as PasswordResetScreen } from '../screens/account/signIn/PasswordResetScreen';
+export {
+  MyProfileSignRegister,
+  PaymentMethodsSigninRegister,
+} from '../screens/account/signIn/SignRegisterPrompts';
 export { default as LocationServicesScreen } from '../screens/ordering/storeChoice/LocationServicesScreen';
 export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
 export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';
@@ -29,8 +31,8 @@ export { default as CollectionOptionsScreen } from '../screens/ordering/orderMod
 export { default as DeliverToMeScreen } from '../screens/ordering/orderMode/DeliverToMeScreen';
 export { default as AddNewAddressScreen } from '../screens/ordering/orderMode/AddNewAddressScreen';
 export { CollectionHomeScreen, PlaceOrderScreen } from '../screens/ordering/placeholders';
+export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
 export {
-  PlaceOrderTimeScreen,
   PlaceOrderSignInScreen,
   PlaceOrderSummaryScreen,
   PlaceOrderSummaryChoosePaymentMethodScreen,
