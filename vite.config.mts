@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -21,6 +21,23 @@ const extensions = [
   '.json',
 ];
 
+// Libraries published as JSX inside `.js` files; the bundler reads `.js` as plain script.
+const jsxInJsPackages = /node_modules\/react-native-collapsible\/.*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'tovoli-jsx-in-js',
+    async transform(code, id) {
+      if (!jsxInJsPackages.test(id)) return null;
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: 'public',
@@ -36,6 +53,10 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-maps$/,
         replacement: path.join(root, 'web/shims/react-native-maps.tsx'),
       },
+      {
+        find: /^@d11\/react-native-fast-image$/,
+        replacement: path.join(root, 'web/shims/react-native-fast-image.tsx'),
+      },
       { find: /^tovoli-environments$/, replacement: environmentsPath },
     ],
   },
@@ -46,8 +67,9 @@ export default defineConfig(({ mode }) => ({
     __BUILD_ENVIRONMENT__: JSON.stringify(process.env.TOVOLI_ENV ?? 'dev'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
+  plugins: [jsxInJs()],
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs()] },
   },
   build: {
     outDir: 'dist',
