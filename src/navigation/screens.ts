@@ -29,9 +29,9 @@ export {
   DeliverToMeScreen,
   AddNewAddressScreen,
   CollectionOptionsScreen,
-  CollectionHomeScreen,
   PlaceOrderScreen,
 } from '../screens/ordering/placeholders';
+export { default as CollectionHomeScreen } from '../screens/ordering/menu/CollectionHomeScreen';
 export {
   PlaceOrderTimeScreen,
   PlaceOrderSignInScreen,

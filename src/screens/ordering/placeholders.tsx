@@ -7,5 +7,4 @@ export const SelectStoreList = makePlaceholderScreen('SelectStoreList');
 export const DeliverToMeScreen = makePlaceholderScreen('DeliverToMeScreen');
 export const AddNewAddressScreen = makePlaceholderScreen('AddNewAddressScreen');
 export const CollectionOptionsScreen = makePlaceholderScreen('CollectionOptionsScreen');
-export const CollectionHomeScreen = makePlaceholderScreen('CollectionHomeScreen');
 export const PlaceOrderScreen = makePlaceholderScreen('PlaceOrderScreen');
