@@ -29,9 +29,9 @@ export {
   DeliverToMeScreen,
   AddNewAddressScreen,
   CollectionOptionsScreen,
-  PlaceOrderScreen,
 } from '../screens/ordering/placeholders';
 export { default as CollectionHomeScreen } from '../screens/ordering/menu/CollectionHomeScreen';
+export { default as PlaceOrderScreen } from '../screens/ordering/options/PlaceOrderScreen';
 export {
   PlaceOrderTimeScreen,
   PlaceOrderSignInScreen,

@@ -7,4 +7,3 @@ export const SelectStoreList = makePlaceholderScreen('SelectStoreList');
 export const DeliverToMeScreen = makePlaceholderScreen('DeliverToMeScreen');
 export const AddNewAddressScreen = makePlaceholderScreen('AddNewAddressScreen');
 export const CollectionOptionsScreen = makePlaceholderScreen('CollectionOptionsScreen');
-export const PlaceOrderScreen = makePlaceholderScreen('PlaceOrderScreen');
