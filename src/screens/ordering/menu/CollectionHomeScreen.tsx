@@ -30,6 +30,7 @@ import {
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
 import infoIcon from '../../../assets/images/collectionHomeScreen/baseline_info_white.png';
 import { CategoryHeader } from './CategoryHeader';
+import { CategoryProducts } from './CategoryProducts';
 import { HomeStoreHeader } from './HomeStoreHeader';
 import {
   CATEGORY_HEADER_HEIGHT,
@@ -39,7 +40,6 @@ import {
   setProductAvailablityDetails,
 } from './menuRules';
 import { ACCENT, menuStyles as styles } from './menuStyles';
-import { ProductCard } from './ProductCard';
 
 type Actions = BoundCreators<ActionCreatorTable>;
 type StoreRecord = Partial<Restaurant> & Record<string, unknown>;
@@ -346,23 +346,19 @@ export class CollectionHomeScreenView extends React.Component<
     />
   );
 
+  countOf = (product: MenuProduct): number =>
+    CheckoutManager.getInstance().getNumberOfProductsOrdered(product);
+
   _renderContent = (category: MenuCategory, _index: number, isActive: boolean) => {
     if (!isActive) return <View />;
-    const basket = CheckoutManager.getInstance();
     return (
-      <View style={styles.categoryPanel}>
-        {(category.Products ?? []).map(product => (
-          <ProductCard
-            key={product.ID}
-            product={product}
-            category={category}
-            count={basket.getNumberOfProductsOrdered(product)}
-            resources={this.resources}
-            addProduct={this.addProduct}
-            removeOrder={this.removeOrder}
-          />
-        ))}
-      </View>
+      <CategoryProducts
+        category={category}
+        countOf={this.countOf}
+        resources={this.resources}
+        addProduct={this.addProduct}
+        removeOrder={this.removeOrder}
+      />
     );
   };
 
