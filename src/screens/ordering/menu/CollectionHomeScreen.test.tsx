@@ -1,5 +1,6 @@
 import React from 'react';
 import Geolocation from '@react-native-community/geolocation';
+import Intercom from '@intercom/intercom-react-native';
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import storesFixture from '../../../../sandbox/fixtures/takeout-stores.json';
@@ -129,6 +130,14 @@ describe('first display', () => {
     expect((store.getState().selectStore.homeStore as Restaurant).Distance).toBe(1.16);
     expect(getRealmUserHomeStore()?.Distance).toBe(1.16);
     expect(store.getState().home.basketTabCount).toBe(0);
+    expect(getAnalytics().logEvent).toHaveBeenCalledWith('screen_render', {
+      page: 'Collection_Home_Screen',
+    });
+    expect(Intercom.logEvent).toHaveBeenCalledWith('menu-viewed-Tovoli Camden Street', {
+      storeName: 'Tovoli Camden Street',
+      storeNumber: 101,
+      orderMode: 10,
+    });
   });
 
   test('delivery mode leaves out the collect-only groceries and titles the menu "Delivery"', async () => {

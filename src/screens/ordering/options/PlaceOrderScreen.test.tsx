@@ -15,7 +15,7 @@ import type { MenuProduct, Restaurant } from '../../../services/takeout/records'
 import type { RootState } from '../../../state/store';
 import { openRealm, realmInstance } from '../../../storage/realm';
 import { saveRealmStore, saveStoreModeAndDeliveryAddress } from '../../../storage/RealmHomeStore';
-import { PlaceOrderScreenView } from './PlaceOrderScreen';
+import { PlaceOrderScreenView, STEP_CHANGE_DELAY_MS } from './PlaceOrderScreen';
 
 jest.mock('../../../app/splash/SplashScreen', () => ({
   __esModule: true,
@@ -160,21 +160,51 @@ describe('from the menu', () => {
   });
 });
 
-describe('finishing once', () => {
-  test('a second ADD TO BASKET and a tap after finishing add nothing and go back once', async () => {
+describe('on its own', () => {
+  const ROLL = menusFixture.cards.standard
+    .flatMap(category => category.Products)
+    .find(product => product.ID === 1102) as unknown as MenuProduct;
+
+  function showOptions(product: MenuProduct) {
     const navigateBack = jest.fn();
     const refreshCustomProduct = jest.fn();
     const navigation = {
       state: {
         key: 'id-1',
         routeName: 'PlaceOrderScreen',
-        params: { product: HOUSE_WINE, refreshCustomProduct },
+        params: { product, refreshCustomProduct },
       },
       addListener: () => ({ remove() {} }),
     } as unknown as Navigation;
-    await renderWithStore(
-      <PlaceOrderScreenView navigation={navigation} navigateBack={navigateBack} />,
-    );
+    return {
+      navigateBack,
+      refreshCustomProduct,
+      shown: renderWithStore(
+        <PlaceOrderScreenView navigation={navigation} navigateBack={navigateBack} />,
+      ),
+    };
+  }
+
+  test('the step title waits 100 ms behind the overlay; a tap within the step shows none', async () => {
+    await showOptions(ROLL).shown;
+    await fireEvent.press(screen.getByText('Large'));
+    const pressed = Date.now();
+    await fireEvent.press(screen.getByTestId('options.next'));
+    expect(overlayShown()).toBe(true);
+    expect(screen.getByTestId('topNavBar.title')).toHaveTextContent('Step 1');
+    await stepChanged();
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(STEP_CHANGE_DELAY_MS);
+    expect(screen.getByTestId('topNavBar.title')).toHaveTextContent('Step 2 of 3');
+    await fireEvent.press(screen.getByText('Brown Roll'));
+    await stepChanged();
+    await fireEvent.press(screen.getByText('Sausage'));
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByTestId('options.price')).toHaveTextContent('€6.79');
+  });
+
+  test('a second ADD TO BASKET and a tap after finishing add nothing and go back once', async () => {
+    const { navigateBack, refreshCustomProduct, shown } = showOptions(HOUSE_WINE);
+    await shown;
     await fireEvent.press(screen.getByText('Bottle'));
     const add = screen.getByText('ADD TO BASKET');
     await fireEvent.press(add);
