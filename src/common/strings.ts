@@ -197,7 +197,6 @@ export const AppStrings = Object.freeze({
   COLLECTION_OPTIONS_ORDER_AFTER: 'for delivery at',
   COLLECTION_HOME_SCREEN_TITLE: 'Collection',
   COLLECTION_BASKET_BUTTON: 'CHECKOUT',
-  PLACE_ORDER_ADD_TO_BASKET: 'ADD TO BASKET',
   // Checkout
   PLACE_ORDER_MIN_ORDER_NOT_REACHED: 'You have not reached the minimum order amount of',
   PLACE_ORDER_ITEM_MIN_ORDER_NOT_REACHED: 'You have not reached the minimum order items of',

@@ -176,8 +176,7 @@ describe('tab bar on the ordering stack', () => {
     ['PlaceOrderConfirmationScreen', true],
   ])('with %s on top the bar is shown: %s', async (routeName, shown) => {
     await showApp(navAt('HomeContainer', routeName));
-    const screenName = routeName === 'OrderScreen' ? 'LocationServicesScreen' : routeName;
-    expect(screen.getByTestId(`placeholder.${screenName}`)).toBeTruthy();
+    expect(screen.getByTestId(`nav.OrderScreen.${routeName}`)).toBeTruthy();
     expect(Boolean(screen.queryByTestId('tabBar'))).toBe(shown);
   });
 
@@ -195,7 +194,9 @@ describe('mounted screens', () => {
   test('the home screen stays mounted under the ordering stack, the drawer screens and the root stack', async () => {
     const store = await showApp(navAt('HomeContainer'));
     const homeScreen = screen.getByTestId('placeholder.HomeScreen');
-    for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'SignInScreen']) {
+    await act(() => store.dispatch(navigateAction('CollectionHomeScreen')));
+    expect(screen.getByTestId('nav.OrderScreen.CollectionHomeScreen')).toBeTruthy();
+    for (const routeName of ['PreviousOrdersScreen', 'SignInScreen']) {
       await act(() => store.dispatch(navigateAction(routeName)));
       expect(screen.getByTestId(`placeholder.${routeName}`)).toBeTruthy();
     }

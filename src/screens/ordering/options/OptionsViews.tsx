@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { BottomBar, ChosenRow, ExtraRow, VersionRow } from '../customisation/OrderingManager';
-import { AppStrings } from '../../../common/strings';
 import checkOff from '../../../assets/images/ordering/buttonCheckOff.png';
 import checkOn from '../../../assets/images/ordering/buttonCheckOn.png';
 import radioOff from '../../../assets/images/ordering/buttonRadioOff.png';
@@ -71,6 +70,9 @@ export function StepBody({ chosen, banner, rows, onPressRow, onPressChosen }: St
   );
 }
 
+/** The last step's button; the ordering steps' own text, not one of the app's string table. */
+const ADD_TO_BASKET = 'ADD TO BASKET';
+
 /** The bar under the step: the next or none picture, or the "ADD TO BASKET" band. */
 export function StepBar({ bar, onPress }: { bar: BottomBar; onPress: () => void }) {
   if (bar === 'hidden') return null;
@@ -82,7 +84,7 @@ export function StepBar({ bar, onPress }: { bar: BottomBar; onPress: () => void 
         accessibilityRole="button"
         onPress={onPress}
       >
-        <Text style={styles.addText}>{AppStrings.PLACE_ORDER_ADD_TO_BASKET}</Text>
+        <Text style={styles.addText}>{ADD_TO_BASKET}</Text>
       </Pressable>
     );
   }

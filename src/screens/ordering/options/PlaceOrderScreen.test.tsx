@@ -1,5 +1,6 @@
 import React from 'react';
 import Geolocation from '@react-native-community/geolocation';
+import { getAnalytics } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import menusFixture from '../../../../sandbox/fixtures/takeout-menus.json';
 import storesFixture from '../../../../sandbox/fixtures/takeout-stores.json';
@@ -200,6 +201,16 @@ describe('on its own', () => {
     await fireEvent.press(screen.getByText('Sausage'));
     expect(overlayShown()).toBe(false);
     expect(screen.getByTestId('options.price')).toHaveTextContent('€6.79');
+  });
+
+  test('a route without an orderable product draws no steps, and its arrow goes back', async () => {
+    await showOptions(undefined as unknown as MenuProduct).shown;
+    expect(screen.queryByTestId('options.body')).toBeNull();
+    (getAnalytics().logEvent as jest.Mock).mockClear();
+    await fireEvent.press(screen.getByTestId('topNavBar.back'));
+    expect(getAnalytics().logEvent).toHaveBeenCalledWith('button_click', {
+      menu_name: 'Navigate_Back',
+    });
   });
 
   test('a second ADD TO BASKET and a tap after finishing add nothing and go back once', async () => {

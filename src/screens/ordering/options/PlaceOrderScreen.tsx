@@ -56,10 +56,8 @@ export class PlaceOrderScreenView
     logMessage('PlaceOrderScreen : componentDidMount');
     logScreenRender('Place_Order_Screen');
     if (!this.orderManager) {
-      // Nothing to configure (the route came without an orderable product): back to the menu.
+      // The route came without an orderable product: nothing to configure, the arrow goes back.
       logMessage('PlaceOrderScreen : no product to customise');
-      this.placed = true;
-      this.props.navigateBack();
       return;
     }
     this.setState({ navTitle: this.orderManager.stepTitle() });
@@ -116,7 +114,7 @@ export class PlaceOrderScreenView
 
   // ---- the top bar's step rule ----
 
-  canNavBack = (): boolean => this.orderManager?.currentStep === 1;
+  canNavBack = (): boolean => !this.orderManager || this.orderManager.currentStep === 1;
 
   handleBackPress = (): void => {
     logMessage('handlebackpress in placeOrderScreen');
