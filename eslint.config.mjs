@@ -2,6 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { layerConfigs } from './eslint.layers.mjs';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
 
 export default tseslint.config(
   {
@@ -35,6 +40,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerConfigs(root),
   {
     // Only the request layer and the sandbox talk HTTP directly.
     files: [

@@ -7,6 +7,8 @@ const esmPackages = [
   '@react-native-firebase',
   '@intercom',
   '@d11',
+  '@quidone',
+  '@rozhkov',
   'react-redux',
   'immer',
   '@reduxjs',

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc } from 'vite';
 
 const require = createRequire(import.meta.url);
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -21,14 +21,18 @@ const extensions = [
   '.json',
 ];
 
-// Libraries published as JSX inside `.js` files; the bundler reads `.js` as plain script.
-const jsxInJsPackages = /node_modules\/react-native-collapsible\/.*\.js$/;
+// Packages that ship JSX in plain `.js` files (the month calendar and its swipe wrapper, the
+// menu's accordion).
+const JSX_IN_JS =
+  /node_modules\/(react-native-calendars|react-native-swipe-gestures|react-native-collapsible)\/.*\.js$/;
 
-function jsxInJs(): Plugin {
+/** Compiles the JSX of those files before the bundler parses them; both vite and rolldown use it. */
+function jsxInJs() {
   return {
     name: 'tovoli-jsx-in-js',
-    async transform(code, id) {
-      if (!jsxInJsPackages.test(id)) return null;
+    enforce: 'pre' as const,
+    async transform(code: string, id: string) {
+      if (!JSX_IN_JS.test(id.split('?')[0])) return null;
       const result = await transformWithOxc(code, id, {
         lang: 'jsx',
         jsx: { runtime: 'automatic' },
@@ -41,6 +45,7 @@ function jsxInJs(): Plugin {
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: 'public',
+  plugins: [jsxInJs()],
   resolve: {
     extensions,
     alias: [
@@ -67,7 +72,6 @@ export default defineConfig(({ mode }) => ({
     __BUILD_ENVIRONMENT__: JSON.stringify(process.env.TOVOLI_ENV ?? 'dev'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
-  plugins: [jsxInJs()],
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs()] },
   },

@@ -1,12 +1,14 @@
 /**
  * Faults the sandbox can be told to play, per operation: a delay before answering, HTTP 500 with a
- * JSON body, a body that is not JSON, an empty body, or a dropped connection.
+ * JSON body, a body that is not JSON, an empty body, a body that starts and never ends, or a
+ * dropped connection.
  */
 export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'http500'; body?: unknown }
   | { kind: 'nonJson'; text?: string }
   | { kind: 'empty' }
+  | { kind: 'stall' }
   | { kind: 'drop' };
 
 const faults = new Map<string, Fault>();

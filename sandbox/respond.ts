@@ -27,6 +27,18 @@ export async function answer(
     });
   }
   if (fault?.kind === 'empty') return new HttpResponse(null, { status: 200 });
+  if (fault?.kind === 'stall') {
+    // The headers and a first chunk go out; the rest never comes and the stream stays open.
+    const stalled = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"partial":'));
+      },
+    });
+    return new HttpResponse(stalled, {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }
   const result = await produce(recorded);
   if ('json' in result) {
     return HttpResponse.json(result.json as never, { status: result.status ?? 200 });

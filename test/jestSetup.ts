@@ -52,6 +52,28 @@ jest.mock('@react-native-firebase/analytics', () => {
   };
 });
 
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const instance = {
+    log: jest.fn((_message: string) => undefined),
+    recordError: jest.fn(),
+    setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+  };
+  return {
+    __esModule: true,
+    default: () => instance,
+    getCrashlytics: jest.fn(() => instance),
+    log: jest.fn((crashlytics: typeof instance, message: string) => crashlytics.log(message)),
+  };
+});
+
+// The build settings as react-native-config exposes them: none set unless a test sets one.
+jest.mock('react-native-config', () => {
+  const Config: Record<string, string | undefined> = {};
+  return { __esModule: true, default: Config, Config };
+});
+
 jest.mock('@intercom/intercom-react-native', () => {
   const Intercom = {
     loginUserWithUserAttributes: jest.fn(async () => true),

@@ -1,3 +1,4 @@
+import { log as crashlyticsLog } from '@react-native-firebase/crashlytics';
 import { createAppStore, getAppState, type RootState } from '../src/state/store';
 
 /**
@@ -15,7 +16,10 @@ function lineText(value: unknown): string {
   }
 }
 
-/** Every line written to the console (where `logMessage` ends up under Jest) while it runs. */
+/**
+ * Every line written while it runs: to the console (where `logMessage` ends up on iOS and in the
+ * browser) and to the crash reporter's log (where it ends up on Android).
+ */
 export function captureLogs(): { lines: string[]; restore: () => void } {
   const lines: string[] = [];
   const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level =>
@@ -23,7 +27,19 @@ export function captureLogs(): { lines: string[]; restore: () => void } {
       lines.push(args.map(lineText).join(' '));
     }),
   );
-  return { lines, restore: () => spies.forEach(spy => spy.mockRestore()) };
+  const crashLog = jest.mocked(crashlyticsLog);
+  const passOn = crashLog.getMockImplementation();
+  crashLog.mockImplementation((reporter, line) => {
+    lines.push(line);
+    passOn?.(reporter, line);
+  });
+  return {
+    lines,
+    restore: () => {
+      spies.forEach(spy => spy.mockRestore());
+      if (passOn) crashLog.mockImplementation(passOn);
+    },
+  };
 }
 
 type StatePatch = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -36,10 +52,6 @@ export function withAppState(patch: StatePatch = {}): void {
     next[slice] = { ...(initial[slice] ?? {}), ...(fields as object) };
   }
   createAppStore(next as Partial<RootState>);
-}
-
-export function goOffline(): void {
-  withAppState({ home: { isOnline: false } } as StatePatch);
 }
 
 export function currentState(): RootState {

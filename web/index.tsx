@@ -3,7 +3,10 @@ import App from '../src/app/App';
 import { APP_NAME } from '../src/app/appName';
 import { installBrowserHooks } from '../src/app/browserHooks';
 import { loadObjectStore } from '../src/app/entry';
+import { installAppPorts } from '../src/app/ports';
 import { startBrowserSandbox } from '../sandbox/browser';
+
+installAppPorts();
 
 async function main() {
   // The browser build has no real services behind it: the sandbox answers every request.
@@ -11,12 +14,15 @@ async function main() {
   // Reads before the object store has loaded would see nothing stored: load it first.
   await loadObjectStore();
   installBrowserHooks();
-  // End-to-end test page of a component no navigator of this release reaches.
+  // End-to-end test pages of components no navigator of this release reaches.
   const testPage = new URLSearchParams(window.location.search);
   if (testPage.get('testPage') === 'voucherModal') {
     const { createVoucherModalPage } = await import('./testPages/VoucherModalPage');
     const page = createVoucherModalPage(testPage.get('voucher') ?? 'oimp-1001');
     AppRegistry.registerComponent(APP_NAME, () => page);
+  } else if (testPage.get('testPage') === 'webView') {
+    const { WebViewPage } = await import('./testPages/WebViewPage');
+    AppRegistry.registerComponent(APP_NAME, () => WebViewPage);
   } else {
     AppRegistry.registerComponent(APP_NAME, () => App);
   }

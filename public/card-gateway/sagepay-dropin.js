@@ -36,6 +36,15 @@
     return input;
   }
 
+  function webOrigin(address) {
+    try {
+      var url = new URL(address, location.href);
+      return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+    } catch {
+      return null;
+    }
+  }
+
   function mintIdentifier(number) {
     var outcome = OUTCOMES[number] || 'ok';
     var tag = Math.random().toString(36).slice(2, 8);
@@ -78,8 +87,14 @@
               (form.getAttribute('action') || location.href.split('?')[0]) +
               '?card-identifier=' +
               encodeURIComponent(id);
-            if (window.parent && window.parent !== window) {
-              window.parent.postMessage({ type: 'card-gateway-redirect', url: target }, '*');
+            // The card identifier goes to the return address's origin only, never to whatever
+            // page framed this one.
+            var targetOrigin = webOrigin(target);
+            if (targetOrigin && window.parent && window.parent !== window) {
+              window.parent.postMessage(
+                { type: 'card-gateway-redirect', url: target },
+                targetOrigin,
+              );
             }
             location.href = target;
           }

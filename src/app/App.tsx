@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
+import { AlertHost } from '../common/alert';
 import { setAnalyticsCollectionEnabled } from '../common/analytics';
-import { AppNavigatorContainer } from '../navigation/AppNavigator';
 import { AppStore } from '../state/store';
+import { AppNavigatorContainer } from './appNavigator';
 import { handleOpenURL, navigateToScreen } from './deepLinks';
 import { addLinkListener, getLaunchLink } from './platform/appLinks';
 
@@ -31,6 +32,7 @@ export default function AppRoot() {
   return (
     <Provider store={AppStore}>
       <AppNavigatorContainer />
+      <AlertHost />
     </Provider>
   );
 }

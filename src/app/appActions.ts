@@ -1,4 +1,4 @@
-import { ActionCreators, type ActionCreatorTable } from '../state/actionCreators';
+import { ActionCreators, type AppActionCreatorTable } from './actionCreators';
 import type { Dispatch } from '../state/actions/types';
 import { bindCreators, type BoundCreators } from '../state/connect';
 import { getAppStore } from '../state/store';
@@ -11,7 +11,7 @@ import { getAppStore } from '../state/store';
 const dispatchToApp: Dispatch = action =>
   getAppStore().dispatch(action as Parameters<ReturnType<typeof getAppStore>['dispatch']>[0]);
 
-export const appActions: BoundCreators<ActionCreatorTable> = bindCreators(
+export const appActions: BoundCreators<AppActionCreatorTable> = bindCreators(
   ActionCreators,
   dispatchToApp,
 );

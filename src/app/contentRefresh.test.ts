@@ -3,6 +3,7 @@ import { setFault } from '../../sandbox/faults';
 import { lastRequest, recordedRequests } from '../../sandbox/recorder';
 import { bumpContentVersion, contentWorld } from '../../sandbox/services/content';
 import { createAppStore } from '../state/store';
+import * as realm from '../storage/realm';
 import { closeRealm, openRealm, realmInstance } from '../storage/realm';
 import { getRealmTovoliResources, saveRealmTovoliResources } from '../storage/RealmResourceVersion';
 import {
@@ -16,7 +17,7 @@ import {
   checkInForUpdates,
   runBackgroundRefresh,
 } from './contentRefresh';
-import { freshDevice, signInShopper } from './testSession';
+import { freshDevice, signInShopper } from '../../test/testSession';
 
 const finish = BackgroundFetch.finish as jest.Mock;
 
@@ -63,6 +64,28 @@ describe('the background run', () => {
     // The next run of the same task id is signalled as usual.
     await runBackgroundRefresh('task-t');
     expect(finish.mock.calls).toEqual([['task-t'], ['task-t']]);
+  });
+
+  test.each([
+    ['reports a failed write', () => Promise.resolve(false), 'not written'],
+    [
+      'rejects',
+      () => Promise.reject(new Error('disk full')),
+      '{"name":"Error","message":"disk full"}',
+    ],
+  ])('a flush that %s is logged before the end is signalled', async (_n, flush, detail) => {
+    storeCurrentContent();
+    const order: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation(line => order.push(String(line)));
+    finish.mockImplementation(() => order.push('finished'));
+    jest.spyOn(realm, 'flushRealm').mockImplementation(flush);
+    try {
+      await runBackgroundRefresh('task-f');
+    } finally {
+      log.mockRestore();
+      jest.restoreAllMocks();
+    }
+    expect(order.slice(-2)).toEqual([`Background Task : flush error : ${detail}`, 'finished']);
   });
 
   test('a record without a version signals finished once and stores nothing', async () => {

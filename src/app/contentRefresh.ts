@@ -16,7 +16,7 @@ import {
 } from './contentSteps';
 import { configureBackgroundFetch, finishBackgroundTask } from './platform/backgroundFetch';
 import { readStoredAccessToken } from './storedToken';
-import { checkTermsConditions } from './termsConditions';
+import { checkTermsConditions } from '../state/termsConditions';
 
 const BACKGROUND = 'Background Task';
 const CHECK_IN = 'Check In For Updates';
@@ -52,8 +52,9 @@ export async function runBackgroundRefresh(taskId: string): Promise<void> {
   try {
     await refreshInBackground();
   } finally {
+    // A failed write is logged before the end is signalled: after the signal the process may end.
     try {
-      await flushRealm();
+      if (!(await flushRealm())) logMessage(`${BACKGROUND} : flush error : not written`);
     } catch (error) {
       logMessage(`${BACKGROUND} : flush error : ${failureJson(error)}`);
     }

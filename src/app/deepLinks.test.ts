@@ -97,13 +97,19 @@ describe('the deep-link router', () => {
     expect(navigationsFor(url)).toEqual(expected);
   });
 
-  test('prints the link, and "null" without one, to the console', () => {
+  test('logs a fixed link whole, and of any other only its kind, never its free text', () => {
+    storeHomeStore();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     navigateToScreen(undefined);
     navigateToScreen('zizerozez://offers');
+    navigateToScreen('zizerozez://offers?email=sntl.mail@example.com');
+    navigateToScreen('zizerozez://collectionhome:option-Sntl.Secret');
     expect(log.mock.calls.filter(([line]) => String(line).startsWith('Deeplink'))).toEqual([
       ['Deeplink : HomeScreen url null'],
       ['Deeplink : HomeScreen url zizerozez://offers'],
+      ['Deeplink : HomeScreen url another link'],
+      ['Deeplink : HomeScreen url zizerozez://collectionhome:option-…'],
+      ['Deeplink : HomeScreen url option'],
     ]);
     log.mockRestore();
   });

@@ -51,7 +51,8 @@ export function routeForLink(
   }
   if (url.includes(MENU_OPTION_MARKER) && homeStoreStored()) {
     const menuOption = menuOptionOf(url);
-    console.log(`Deeplink : HomeScreen url option ${menuOption}`);
+    // The option is the link's free text: it is passed on, not logged.
+    logMessage('Deeplink : HomeScreen url option');
     return navigateAction(RouteNames.COLLECTION_HOME_SCREEN, { menuOption });
   }
   for (const row of LATER_EXACT_LINKS) {
@@ -81,9 +82,21 @@ function prepareOrderSummary(): boolean {
   return true;
 }
 
+/**
+ * What of a link may be logged: one of the app's own fixed links as it stands, else only its
+ * kind. A link can carry anything after its scheme (a mail's tracking query, typed text).
+ */
+export function loggableLink(url: string | null | undefined): string {
+  if (url === null || url === undefined) return 'null';
+  const fixed = [...EXACT_LINKS, ...LATER_EXACT_LINKS].some(row => row.url === url);
+  if (fixed) return url;
+  if (typeof url === 'string' && url.includes(MENU_OPTION_MARKER)) return `${MENU_OPTION_MARKER}…`;
+  return 'another link';
+}
+
 /** The deep-link router: turns a "zizerozez://" link into one navigation on the app's store. */
 export function navigateToScreen(url?: string | null): void {
-  console.log(`Deeplink : HomeScreen url ${url ?? 'null'}`);
+  logMessage(`Deeplink : HomeScreen url ${loggableLink(url)}`);
   let action: NavigateAction | null;
   try {
     action = routeForLink(url, () => getRealmUserHomeStore() !== null);
@@ -91,7 +104,7 @@ export function navigateToScreen(url?: string | null): void {
       return;
     }
   } catch (error) {
-    logMessage(`Deeplink : link not handled ${(error as Error)?.message ?? ''}`);
+    logMessage(`Deeplink : link not handled ${(error as Error)?.name ?? ''}`);
     return;
   }
   if (action) getAppStore().dispatch(action);

@@ -35,6 +35,14 @@ export function tokenNeedsRefresh(record: AuthTokenRecord | null): boolean {
   return isTokenExpiring(record.tokenCreationDate ?? undefined, record.expires_in);
 }
 
+/** A signed-in record (it holds an access token) that has no refresh token to renew it with. */
+export function lacksRefreshToken(record: AuthTokenRecord | null): boolean {
+  if (!record) return false;
+  const access = record.access_token;
+  if (typeof access !== 'string' || access === '') return false;
+  return typeof record.refresh_token !== 'string' || record.refresh_token === '';
+}
+
 export type RefreshOutcome =
   | { kind: 'refreshed'; token: AuthTokenRecord }
   | { kind: 'failed' }
@@ -57,7 +65,9 @@ export async function refreshStoredToken(
   record: AuthTokenRecord,
   source: string,
 ): Promise<RefreshOutcome> {
-  const sent = record.refresh_token as string;
+  const sent = record.refresh_token;
+  // Nothing to renew with: asking the service would only send "undefined".
+  if (typeof sent !== 'string' || sent === '') return { kind: 'failed' };
   const signedInAtStart = isSignedInNow();
   const answer = await refreshAuthToken(sent);
   if (!accessTokenOf(answer)) return { kind: 'failed' };

@@ -1,7 +1,7 @@
 import Intercom from '@intercom/intercom-react-native';
 import { getAnalytics } from '@react-native-firebase/analytics';
 import fc from 'fast-check';
-import { createAppStore } from '../state/store';
+import { withClientState } from '../../test/clientState';
 import { CheckoutManager } from './CheckoutManager';
 import type { BasketEntry } from './entries';
 import {
@@ -24,9 +24,7 @@ let basket: CheckoutManager;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  createAppStore({
-    selectStore: { homeStore: { ID: 5, Name: 'Main St' }, homeStoreMode: 10, userLocation: null },
-  } as never);
+  withClientState({ storeChoice: { homeStore: { ID: 5, Name: 'Main St' }, homeStoreMode: 10 } });
   basket = CheckoutManager.getInstance();
   basket.reset();
   (getAnalytics().logEvent as jest.Mock).mockClear();

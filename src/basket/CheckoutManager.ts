@@ -6,7 +6,6 @@ import type {
   PreviousOrderItem,
   Restaurant,
 } from '../services/takeout/records';
-import { getAppState } from '../state/store';
 import { basketReporting } from './reporting';
 import {
   type BasketEntry,
@@ -25,10 +24,23 @@ import {
 } from './entries';
 import { createOrderEU } from '../services/takeout/client';
 
+/** The chosen store and order mode, as slice `selectStore` holds them. */
+export interface StoreChoice {
+  homeStore?: unknown;
+  homeStoreMode?: unknown;
+}
+
+type StoreChoiceReader = () => StoreChoice | undefined;
+
+let readStoreChoice: StoreChoiceReader = () => undefined;
+
+/** Installs the reader of the shopper's store choice (the state store does this once it exists). */
+export function setStoreChoiceReader(reader: StoreChoiceReader): void {
+  readStoreChoice = reader;
+}
+
 function currentStoreContext(): { storeId: unknown; storeName: unknown; mode: unknown } {
-  const selectStore = (
-    getAppState() as { selectStore?: { homeStore?: unknown; homeStoreMode?: unknown } }
-  ).selectStore;
+  const selectStore = readStoreChoice();
   const store = (selectStore?.homeStore ?? null) as Partial<Restaurant> | null;
   return { storeId: store?.ID, storeName: store?.Name, mode: selectStore?.homeStoreMode };
 }

@@ -4,11 +4,14 @@ import type {
   PreviousOrderItem,
   ProductVersion,
 } from '../services/takeout/records';
+import {
+  TYPE_CUSTOMISED_ORDER,
+  TYPE_HISTORY_ORDER,
+  TYPE_STANDARD_ORDER,
+} from '../services/takeout/records';
 import { addZeroes } from '../common/utils';
 
-export const TYPE_STANDARD_ORDER = 1;
-export const TYPE_CUSTOMISED_ORDER = 2;
-export const TYPE_HISTORY_ORDER = 3;
+export { TYPE_CUSTOMISED_ORDER, TYPE_HISTORY_ORDER, TYPE_STANDARD_ORDER };
 
 /** Extra id to its price. Ids of extras unpicked later may stay in the map. */
 export type ExtrasPriceMap = Record<number, number>;

@@ -1,6 +1,6 @@
 import { lastRequest, recordedRequests } from '../../sandbox/recorder';
 import type { MenuProduct, ProductVersion } from '../services/takeout/records';
-import { createAppStore } from '../state/store';
+import { withClientState } from '../../test/clientState';
 import { openRealm } from '../storage/realm';
 import {
   saveRealmUserData,
@@ -43,13 +43,9 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  createAppStore({
-    selectStore: {
-      homeStore: { ID: 101, Name: 'Tovoli Camden Street' },
-      homeStoreMode: 10,
-      userLocation: null,
-    },
-  } as never);
+  withClientState({
+    storeChoice: { homeStore: { ID: 101, Name: 'Tovoli Camden Street' }, homeStoreMode: 10 },
+  });
   basket = CheckoutManager.getInstance();
   basket.reset();
 });
@@ -148,9 +144,7 @@ describe('placing the basket as an order', () => {
 
   test('offline: the offline marker, nothing sent', async () => {
     signIn();
-    createAppStore({
-      home: { ...createAppStore().getState().home, isOnline: false },
-    } as never);
+    withClientState({ online: false });
     basket.addStandardOrder(breakfastRoll, false);
     await expect(
       basket.placeOrders('2024-05-01T12:30:00', 101, 10, null, 1, '', '', null, ''),

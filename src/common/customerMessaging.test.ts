@@ -1,20 +1,20 @@
 import Intercom from '@intercom/intercom-react-native';
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { requestNotifications } from 'react-native-permissions';
 import { settle } from '../../test/serviceKit';
 import { customerMessaging as m } from './customerMessaging';
 import { customerMessaging as web } from './customerMessaging.web';
 
 const mocked = Intercom as unknown as Record<string, jest.Mock>;
-const registerPush = jest.fn();
+// Registering for push is the permissions library's notification request.
+const registerPush = jest.mocked(requestNotifications);
 
 beforeEach(() => {
   Object.values(mocked).forEach(fn => typeof fn?.mockClear === 'function' && fn.mockClear());
   registerPush.mockClear();
-  NativeModules.TovoliPermissions = { registerForPushNotificationsIOS: registerPush };
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  delete NativeModules.TovoliPermissions;
 });
 
 describe('registration', () => {

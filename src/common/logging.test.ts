@@ -1,19 +1,26 @@
-import { NativeModules, Platform } from 'react-native';
+import { getCrashlytics, log as crashlyticsLog } from '@react-native-firebase/crashlytics';
+import { Platform } from 'react-native';
+import { getCLSLogger as webCrashLog } from './native/CLSLogger.web';
 import { logMessage } from './logging';
+
+/** The lines the crash reporter received, as Crashlytics' `log` was called with them. */
+function crashLines(): unknown[] {
+  return jest.mocked(crashlyticsLog).mock.calls.map(([reporter, line]) => {
+    expect(reporter).toBe(getCrashlytics());
+    return line;
+  });
+}
 
 describe('logMessage', () => {
   let consoleLog: jest.SpyInstance;
-  const nativeLog = jest.fn();
 
   beforeEach(() => {
     consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    nativeLog.mockReset();
-    NativeModules.CLSLogger = { log: nativeLog };
+    jest.mocked(crashlyticsLog).mockClear();
   });
 
   afterEach(() => {
     consoleLog.mockRestore();
-    delete NativeModules.CLSLogger;
     jest.restoreAllMocks();
   });
 
@@ -25,25 +32,25 @@ describe('logMessage', () => {
     onPlatform('ios');
     logMessage('SplashScreen : Resources have updated ', 'second value');
     expect(consoleLog.mock.calls).toEqual([['SplashScreen : Resources have updated ']]);
-    expect(nativeLog).not.toHaveBeenCalled();
+    expect(crashlyticsLog).not.toHaveBeenCalled();
   });
 
-  test('Android hands the crash log a list holding only the first value', () => {
+  test('Android hands Crashlytics the first value only, as one line', () => {
     onPlatform('android');
     logMessage('TakeOut : getMenuCard error : {}', 'second value', { more: 1 });
-    expect(nativeLog.mock.calls).toEqual([[['TakeOut : getMenuCard error : {}']]]);
+    expect(crashLines()).toEqual(['TakeOut : getMenuCard error : {}']);
     expect(consoleLog).not.toHaveBeenCalled();
   });
 
   test.each([
     ['record', { code: 500 }, '{"code":500}'],
     ['number', 42, '42'],
-    ['error', new TypeError('boom'), 'TypeError: boom'],
+    ['error, by its kind only', new SyntaxError('Unexpected token S in "SECRET"'), 'SyntaxError'],
     ['undefined', undefined, 'undefined'],
-  ])('Android turns a %s into one text for the bridge', (_name, value, text) => {
+  ])('Android turns a %s into one text for the crash log', (_name, value, text) => {
     onPlatform('android');
     logMessage(value);
-    expect(nativeLog.mock.calls).toEqual([[[text]]]);
+    expect(crashLines()).toEqual([text]);
   });
 
   test('a cyclic record still reaches the crash log', () => {
@@ -51,22 +58,32 @@ describe('logMessage', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     logMessage(cyclic);
-    expect(nativeLog.mock.calls).toEqual([[['[object Object]']]]);
+    expect(crashLines()).toEqual(['[object Object]']);
   });
 
-  test('without the native module the console gets the line', () => {
+  test.each([
+    {
+      name: 'no native crash reporter (getting it throws)',
+      breakIt: () =>
+        jest.mocked(getCrashlytics).mockImplementationOnce(() => {
+          throw new Error('native module not installed');
+        }),
+    },
+    {
+      name: 'a failing log call',
+      breakIt: () =>
+        jest.mocked(crashlyticsLog).mockImplementationOnce(() => {
+          throw new Error('bridge down');
+        }),
+    },
+  ])('$name: the console gets the line and nothing throws', ({ breakIt }) => {
     onPlatform('android');
-    delete NativeModules.CLSLogger;
-    logMessage('token is not expiring soon', 'ignored');
-    expect(consoleLog.mock.calls).toEqual([['token is not expiring soon']]);
+    breakIt();
+    expect(() => logMessage('LocalStorage : ERROR SAVING DATA', 'ignored')).not.toThrow();
+    expect(consoleLog.mock.calls).toEqual([['LocalStorage : ERROR SAVING DATA']]);
   });
 
-  test('a failing native module falls back to the console and does not throw', () => {
-    onPlatform('web');
-    nativeLog.mockImplementation(() => {
-      throw new Error('bridge down');
-    });
-    expect(() => logMessage('LocalStorage : ERROR SAVING DATA')).not.toThrow();
-    expect(consoleLog.mock.calls).toEqual([['LocalStorage : ERROR SAVING DATA']]);
+  test('the browser build has no crash log: its lines go to the console', () => {
+    expect(webCrashLog()).toBeUndefined();
   });
 });

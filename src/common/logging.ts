@@ -2,6 +2,14 @@ import { Platform } from 'react-native';
 import { getCLSLogger } from './native/CLSLogger';
 
 /**
+ * An error is logged by its kind only: its message can quote what it failed on (a JSON parser's
+ * message quotes the refused body, a native module's the value it was given).
+ */
+function errorKind(error: Error): string {
+  return error.name || 'Error';
+}
+
+/**
  * The native bridge carries one text; anything else is flattened here so that an error object
  * or a record still reaches the crash log readably instead of being dropped by the bridge.
  */
@@ -10,7 +18,7 @@ function asLogText(value: unknown): string {
     return value;
   }
   if (value instanceof Error) {
-    return `${value.name}: ${value.message}`;
+    return errorKind(value);
   }
   try {
     const json = JSON.stringify(value);
@@ -32,7 +40,7 @@ function asLogText(value: unknown): string {
  */
 export function logMessage(message: unknown, ..._ignored: unknown[]): void {
   if (Platform.OS === 'ios') {
-    console.log(message);
+    console.log(message instanceof Error ? errorKind(message) : message);
     return;
   }
   const crashLog = getCLSLogger();
@@ -44,5 +52,5 @@ export function logMessage(message: unknown, ..._ignored: unknown[]): void {
       // A failing bridge must not break the caller; the console still gets the line.
     }
   }
-  console.log(message);
+  console.log(message instanceof Error ? errorKind(message) : message);
 }

@@ -2,8 +2,10 @@ import Geolocation from '@react-native-community/geolocation';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { TovoliPermissions } from './native/TovoliPermissions';
 import type { PermissionHelpers } from './permissionsContract';
+import { hasNotificationPermission } from './pushPermission';
 
 export type { PermissionHelpers } from './permissionsContract';
+export { hasNotificationPermission, pushToRecord, type PushPermission } from './pushPermission';
 
 /** iOS asks the system to register (the first time, with its dialog); elsewhere nothing. */
 export function registerForPushNotifications(): void {
@@ -37,31 +39,6 @@ export function hasLocationPermissionIOS(): Promise<boolean> {
         () => resolve(true),
         () => resolve(false),
       );
-    } catch {
-      resolve(false);
-    }
-  });
-}
-
-/** Whether notifications are enabled for the app, under either platform's contract. */
-export function hasNotificationPermission(): Promise<boolean> {
-  return new Promise(resolve => {
-    try {
-      if (Platform.OS === 'ios') {
-        TovoliPermissions.hasNotificationPermission((error, status) =>
-          resolve(!error && status === 1),
-        );
-        return;
-      }
-      const answer = TovoliPermissions.hasNotificationPermission();
-      if (answer && typeof (answer as Promise<unknown>).then === 'function') {
-        (answer as Promise<unknown>).then(
-          () => resolve(true),
-          () => resolve(false),
-        );
-      } else {
-        resolve(false);
-      }
     } catch {
       resolve(false);
     }

@@ -1,7 +1,9 @@
 import { TovoliPermissions } from './native/TovoliPermissions';
 import type { PermissionHelpers } from './permissionsContract';
+import { hasNotificationPermission } from './pushPermission';
 
 export type { PermissionHelpers } from './permissionsContract';
+export { hasNotificationPermission, pushToRecord, type PushPermission } from './pushPermission';
 
 /** The browser registers no push from here. */
 export function registerForPushNotifications(): void {}
@@ -36,10 +38,6 @@ export function hasLocationPermissionIOS(): Promise<boolean> {
       () => resolve(false),
     );
   });
-}
-
-export async function hasNotificationPermission(): Promise<boolean> {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
 export const permissions: PermissionHelpers = {

@@ -1,3 +1,5 @@
+import type { PushPermission } from './pushPermissionRule';
+
 /** What both the phone and the web permission helpers offer. */
 export interface PermissionHelpers {
   registerForPushNotifications(): void;
@@ -5,5 +7,5 @@ export interface PermissionHelpers {
   openNotificationSettings(): void;
   hasLocationPermissionAndroid(): Promise<boolean>;
   hasLocationPermissionIOS(): Promise<boolean>;
-  hasNotificationPermission(): Promise<boolean>;
+  hasNotificationPermission(): Promise<PushPermission>;
 }

@@ -1,7 +1,7 @@
 import { createNavigationMiddleware } from './framework/middleware';
 import type { NavState } from './framework/types';
 
-/** The key pairing the store's middleware with `AppNavigatorContainer`. */
+/** The key pairing the store's middleware with the navigator container. */
 export const NAV_CONTAINER_KEY = 'root';
 
 /** Tells the navigator views of every change of slice `nav`; they raise focus and blur from it. */

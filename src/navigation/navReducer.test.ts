@@ -1,11 +1,15 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import * as logging from '../common/logging';
 import { openRealm, realmInstance } from '../storage/realm';
-import { saveRealmTovoliResources, type ContentResources } from '../storage/RealmResourceVersion';
+import {
+  getRealmTovoliResources,
+  saveRealmTovoliResources,
+  type ContentResources,
+} from '../storage/RealmResourceVersion';
 import type { NavState } from './framework';
 import { backAction, navigateAction, openDrawerAction, resetAction } from './navActionTypes';
 import { NavReducer } from './navReducer';
-import { isRouteDisabled } from './routeGate';
+import { isRouteDisabled, setFeatureStatusReader } from './routeGate';
 import { findNavigator, routeNamesOf, shownRoutes } from './testing';
 
 const analyticsEvents = () =>
@@ -26,6 +30,8 @@ const atHome = () => reduce(undefined, navigateAction('HomeContainer'));
 
 beforeAll(async () => {
   await openRealm();
+  // The gate obeys the stored resources record, as the app wires it at start-up.
+  setFeatureStatusReader(getRealmTovoliResources);
 });
 beforeEach(() => {
   storeResources(null);

@@ -1,4 +1,3 @@
-import { getRealmTovoliResources } from '../storage/RealmResourceVersion';
 import { RouteNames as R } from './routeNames';
 
 /** Routes that report the tab analytics when navigated to, in this order. */
@@ -68,7 +67,17 @@ export function isRouteDisabledBy(
   }
 }
 
+type FeatureStatusReader = () => FeatureStatus | null | undefined;
+
+// Nothing is switched off until the stored resources record is handed in at start-up.
+let readFeatureStatus: FeatureStatusReader = () => null;
+
+/** Installs the reader of the stored resources record the gate obeys. */
+export function setFeatureStatusReader(reader: FeatureStatusReader): void {
+  readFeatureStatus = reader;
+}
+
 /** Whether the content service has switched this route's feature off; read afresh every call. */
 export function isRouteDisabled(routeName: string): boolean {
-  return isRouteDisabledBy(routeName, getRealmTovoliResources() as FeatureStatus | null);
+  return isRouteDisabledBy(routeName, readFeatureStatus());
 }

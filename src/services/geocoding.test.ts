@@ -1,5 +1,5 @@
 import { lastRequest, recordedRequests } from '../../sandbox/recorder';
-import { goOffline } from '../../test/serviceKit';
+import { goOffline } from '../../test/clientState';
 import { formatAddress, getAddressFromLocation, parseAddressComponents } from './geocoding';
 
 const GEO = 'https://geocoding.tovoli.test/maps/api/geocode/json';

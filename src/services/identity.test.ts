@@ -1,7 +1,8 @@
 import { setFault } from '../../sandbox/faults';
 import { lastRequest, recordedRequests } from '../../sandbox/recorder';
 import { identityWorld } from '../../sandbox/services/identity';
-import { captureLogs, goOffline, withAppState } from '../../test/serviceKit';
+import { captureLogs } from '../../test/serviceKit';
+import { goOffline, withClientState } from '../../test/clientState';
 import {
   exchangeAuthCodeAPI,
   forgotPasswordAPI,
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   logs.restore();
-  withAppState();
+  withClientState();
 });
 
 describe('registerUserAPI', () => {

@@ -111,9 +111,9 @@ export function registerUserAPI(
     body: encodeForm(form),
     guarded: true,
     timeout: true,
-    logFailure: error => {
+    logFailure: (error, summary) => {
       logMessage(`RegisterScreen : !! registerUserAPI error : ${failureText(error)}`);
-      logMessage(error);
+      logMessage(`Janrain : registerUserAPI failed : ${summary}`);
     },
   }) as Promise<IdentityResult<IdentityResponse>>;
 }
@@ -163,6 +163,8 @@ export function exchangeAuthCodeAPI(code: string) {
       grant_type: 'refresh_token',
       refresh_token: code,
     }),
+    // Always sent, even offline; a slow answer ends the sign-in as any other failure would.
+    timeout: true,
     logFailure: error => {
       // Developer console only: the crash log gets nothing from the exchange.
       console.log(`exchangeAuthCodeAPI  ERROR: resp${failureText(error)}`);
@@ -182,7 +184,7 @@ export function refreshAuthToken(refreshToken: string) {
     }),
     headers: tokenHeaders(),
     timeout: true,
-    logFailure: error => logMessage(error),
+    logFailure: (_error, summary) => logMessage(`Janrain : refreshAuthToken failed : ${summary}`),
   }) as Promise<AuthToken | TokenError | Error>;
 }
 
@@ -204,7 +206,7 @@ export function forgotPasswordAPI(email: string) {
     }),
     guarded: true,
     timeout: true,
-    logFailure: error => logMessage(error),
+    logFailure: (_error, summary) => logMessage(`Janrain : forgotPasswordAPI failed : ${summary}`),
   }) as Promise<IdentityResult<IdentityResponse>>;
 }
 

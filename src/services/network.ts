@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { getAppState } from '../state/store';
 
 /** What a guarded operation delivers instead of sending while the app is offline. */
 export interface NetworkMarker {
@@ -15,9 +14,19 @@ export function isOfflineMarker(value: unknown): value is { TovoliNetworkError: 
   );
 }
 
+type OnlineReader = () => boolean | undefined;
+
+// Online until the state store hands its flag down.
+let readOnline: OnlineReader = () => true;
+
+/** Installs the reader of the state store's online flag (the store does this once it exists). */
+export function setOnlineReader(reader: OnlineReader): void {
+  readOnline = reader;
+}
+
 /** Reads the store's online flag; sends nothing. Always asynchronous. */
 export async function checkConnection(): Promise<NetworkMarker> {
-  const online = getAppState().home.isOnline;
+  const online = readOnline();
   return { TovoliNetworkError: online === false };
 }
 

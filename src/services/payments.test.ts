@@ -7,7 +7,8 @@ import {
   setPaymentMethods,
   type SandboxPaymentMethod,
 } from '../../sandbox/services/payments';
-import { captureLogs, goOffline, settle, withAppState } from '../../test/serviceKit';
+import { captureLogs, settle } from '../../test/serviceKit';
+import { goOffline, withClientState } from '../../test/clientState';
 import {
   createAccountPaymentMethod,
   createNewCashPaymentMethod,
@@ -34,9 +35,7 @@ const card = (cardIdentifier: string, isDefault: boolean | string): SandboxPayme
 });
 
 beforeEach(() => {
-  withAppState({
-    home: { userAuthToken: { access_token: 'acc-123', refresh_token: 'ref-1', expires_in: 3600 } },
-  });
+  withClientState({ token: { access_token: 'acc-123', refresh_token: 'ref-1', expires_in: 3600 } });
 });
 
 describe('getMerchantSessionKey', () => {
@@ -360,6 +359,8 @@ describe('processPayment', () => {
     { name: 'empty', amount: '' },
     { name: 'NaN', amount: Number.NaN },
     { name: 'absent', amount: undefined },
+    { name: 'negative', amount: -5 },
+    { name: 'a negative text', amount: '-0.01' },
   ])('an amount that is $name is refused without charging', async ({ amount }) => {
     const result = await processPayment('1021', 'sbx-ok-0006-visa01', amount, 800001);
     expect(result).toBeInstanceOf(Error);

@@ -90,7 +90,7 @@ function refuseIdentifier(operation: string): Error {
 /**
  * The payment amount as the service takes it: the total rounded to the cent as a two-decimal text
  * (12.5 gives "12.50", a float sum such as 5.790000000000001 gives "5.79"). Null when the value is
- * not a finite amount.
+ * not a finite amount, or is negative.
  */
 export function toPaymentAmount(amount: unknown): string | null {
   let value: number;
@@ -101,8 +101,9 @@ export function toPaymentAmount(amount: unknown): string | null {
   } else {
     return null;
   }
-  // addZeroes would charge 0.00 for an unreadable amount; such a payment is refused instead.
-  return Number.isFinite(value) ? addZeroes(value) : null;
+  // addZeroes would charge 0.00 for an unreadable amount; such a payment is refused instead, and
+  // so is a negative one: a charge is never a refund.
+  return Number.isFinite(value) && value >= 0 ? addZeroes(value) : null;
 }
 
 /** A merchant session key for the gateway's drop-in card form. */

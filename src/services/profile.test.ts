@@ -13,7 +13,8 @@ import {
   saveRealmUserDataJSON,
 } from '../storage/RealmUserData';
 import { openRealm } from '../storage/realm';
-import { captureLogs, goOffline, settle, withAppState } from '../../test/serviceKit';
+import { captureLogs, settle } from '../../test/serviceKit';
+import { goOffline, withClientState } from '../../test/clientState';
 import { loginUserAPI } from './identity';
 import {
   addressAttributePath,
@@ -63,7 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   logs.restore();
   deleteRealmUserData();
-  withAppState();
+  withClientState();
 });
 
 function expectPost(operation: string, path: string, headers: object, body: string): void {
@@ -128,9 +129,7 @@ describe('getUserDetails', () => {
 
 describe('profile forms', () => {
   test('updateUserMobilePhone uses the held token, then refreshes the cached profile', async () => {
-    withAppState({
-      home: { userAuthToken: { access_token: token, refresh_token: 'r', expires_in: 3600 } },
-    });
+    withClientState({ token: { access_token: token, refresh_token: 'r', expires_in: 3600 } });
     saveRealmUserData({ uuid: AOIFE });
     const answer = await updateUserMobilePhone('0861112222');
     expectPost(

@@ -2,8 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setFault } from '../../sandbox/faults';
 import { lastRequest, recordedRequests } from '../../sandbox/recorder';
 import { sandboxServer } from '../../sandbox/server';
-import { ActionTypes } from '../state/actionTypes';
-import { createAppStore } from '../state/store';
+import { goOffline, withClientState } from '../../test/clientState';
 import { AppConfig } from './config';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import { checkConnection } from './network';
@@ -31,7 +30,7 @@ function resources(extra: Partial<Parameters<typeof sendRequest>[0]> = {}) {
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
-  createAppStore();
+  withClientState();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -136,8 +135,7 @@ describe('sendRequest answers', () => {
 
 describe('offline guard', () => {
   test('sends nothing and delivers the marker asynchronously', async () => {
-    const store = createAppStore();
-    store.dispatch({ type: ActionTypes.SET_ONLINE_STATUS, isOnline: false });
+    goOffline();
     let settled = false;
     const pending = resources({ guarded: true }).then(value => {
       settled = true;
@@ -150,7 +148,7 @@ describe('offline guard', () => {
   });
 
   test('an unguarded request still sends while offline', async () => {
-    createAppStore().dispatch({ type: ActionTypes.SET_ONLINE_STATUS, isOnline: false });
+    goOffline();
     expect(await resources()).toMatchObject({ data_version: 7 });
   });
 
@@ -187,7 +185,10 @@ describe('time limit', () => {
     expect(logLines()).toEqual(['TovoliResources : getTovoliResources error : {}']);
   });
 
-  test('the body read is outside the race: headers in 1 s, body after 30 s', async () => {
+  test.each([
+    ['with the time limit, counted from the start', true, 11_999, 'TimeOut Reached'],
+    ['without it, counted from the headers', false, 12_999, 'TimeOut Reached'],
+  ])('headers in 1 s and a body after 30 s: %s', async (_name, timeout, quietUntil, message) => {
     const slowUrl = 'https://slow.tovoli.test/body';
     sandboxServer.use(
       http.get(slowUrl, async () => {
@@ -203,15 +204,16 @@ describe('time limit', () => {
         return new HttpResponse(stream, { headers: { 'Content-Type': 'application/json' } });
       }),
     );
-    const result = sendRequest({
-      source: 'S',
-      operation: 'slow',
-      method: 'GET',
-      url: slowUrl,
-      timeout: true,
-    });
-    await jest.advanceTimersByTimeAsync(32000);
-    expect(await result).toEqual({ late: true });
+    let delivered: unknown = 'pending';
+    void sendRequest({ source: 'S', operation: 'slow', method: 'GET', url: slowUrl, timeout }).then(
+      result => (delivered = result),
+    );
+    await jest.advanceTimersByTimeAsync(quietUntil);
+    expect(delivered).toBe('pending');
+    await jest.advanceTimersByTimeAsync(2);
+    expect((delivered as Error).message).toBe(message);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect((delivered as Error).message).toBe(message);
   });
 });
 

@@ -1,5 +1,10 @@
 import { logMessage } from '../common/logging';
-import { fetchWithTimeout } from './fetchWithTimeout';
+import {
+  exchangeWithBodyLimit,
+  exchangeWithTimeout,
+  TIMEOUT_MESSAGE,
+  type Exchange,
+} from './fetchWithTimeout';
 import { checkConnection, type NetworkMarker } from './network';
 
 /** A record whose insertion order is the order its pairs are sent in. */
@@ -87,7 +92,10 @@ export interface ServiceRequest {
   body?: string;
   /** Deliver the offline marker without sending while the store's online flag is false. */
   guarded?: boolean;
-  /** Race the response against the 12,000 ms timer. */
+  /**
+   * Race the whole request, body included, against the 12,000 ms timer. Without it only the body
+   * read is limited (12,000 ms once the headers are in), so a stalled body cannot hold it for ever.
+   */
   timeout?: boolean;
   /** The failure line before the error's JSON text; defaults to "<source> : <operation> error : ". */
   failureLabel?: string;
@@ -97,7 +105,7 @@ export interface ServiceRequest {
    * Writes the failure line(s) in place of the labelled line, for the few operations whose
    * failure goes out in another form (the error alone, or to the console only).
    */
-  logFailure?: (error: unknown) => void;
+  logFailure?: (error: unknown, summary: string) => void;
 }
 
 export type ServiceResult<T> = T | NetworkMarker | Error | undefined;
@@ -110,6 +118,17 @@ export function failureText(error: unknown): string {
   } catch {
     return '{}';
   }
+}
+
+/**
+ * What may be logged of a failure: the error's kind and, when an answer came, its HTTP status.
+ * Never the error's message: a JSON parser's message quotes the body it refused.
+ */
+export function failureSummary(error: unknown, status?: number): string {
+  let kind: string;
+  if (error instanceof Error) kind = error.message === TIMEOUT_MESSAGE ? 'TimeOut' : error.name;
+  else kind = typeof error;
+  return status === undefined ? kind : `${kind}, HTTP ${status}`;
 }
 
 /**
@@ -126,15 +145,16 @@ export async function sendRequest<T = unknown>(request: ServiceRequest): Promise
   const init: RequestInit = { method: request.method };
   if (request.headers) init.headers = request.headers;
   if (request.body !== undefined) init.body = request.body;
+  let status: number | undefined;
   try {
-    const response = request.timeout
-      ? await fetchWithTimeout(request.url, init)
-      : await fetch(request.url, init);
-    const text = await response.text();
-    return JSON.parse(text) as T;
+    const exchange: Exchange = request.timeout
+      ? await exchangeWithTimeout(request.url, init)
+      : await exchangeWithBodyLimit(request.url, init);
+    status = exchange.status;
+    return JSON.parse(exchange.text) as T;
   } catch (error) {
     if (request.logFailure) {
-      request.logFailure(error);
+      request.logFailure(error, failureSummary(error, status));
     } else {
       const label = request.failureLabel ?? `${request.source} : ${request.operation} error : `;
       logMessage(label + failureText(error));

@@ -63,9 +63,9 @@ function contentHeaders(): Record<string, string> {
 }
 
 function logTwice(operation: string) {
-  return (error: unknown) => {
+  return (error: unknown, summary: string) => {
     logMessage(`TovoliOffers : ${operation} error : ${failureText(error)}`);
-    logMessage(error);
+    logMessage(`TovoliOffers : ${operation} failed : ${summary}`);
   };
 }
 

@@ -212,9 +212,9 @@ export async function checkVoucherAlias(
     body: encodeJson({ shortCode: voucherCode, brandName: 'tovoli' }),
     guarded: true,
     timeout: true,
-    logFailure: error => {
+    logFailure: (error, summary) => {
       logMessage(`TovoliVouchers : checkVoucherAlias error : ${failureText(error)}`);
-      logMessage(error);
+      logMessage(`TovoliVouchers : checkVoucherAlias failed : ${summary}`);
     },
   });
   if (result instanceof Error) return undefined;

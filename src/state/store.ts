@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer, type RootState } from './rootReducer';
 import { navMiddleware } from '../navigation/navMiddleware';
+import { handStateToLowerLayers, handStorageToNavigation } from './lowerLayers';
 
 export { rootReducer };
 export type { RootState };
@@ -57,6 +58,11 @@ export const AppStore: AppStoreInstance = createAppStore();
 export function getAppState(): RootState {
   return current.getState();
 }
+
+// The layers below read the newest store's state through readers handed down here, never by
+// importing the store.
+handStateToLowerLayers(getAppState);
+handStorageToNavigation();
 
 /**
  * The newest store itself, for code that dispatches outside any screen (deep links, start-up,

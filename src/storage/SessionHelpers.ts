@@ -1,7 +1,6 @@
 /** The session questions every screen asks, and the session part of signing out. */
 import { logMessage } from '../common/logging';
-import { getAppState } from '../state/store';
-import type { AuthTokenRecord } from '../state/reducers/home';
+import type { AuthTokenRecord } from './secureTokenContract';
 import { clearStorage } from './LocalStorage';
 import { logOutUser } from '../common/customerMessaging';
 import { deleteRealmUserData, getRealmUserData } from './RealmUserData';
@@ -9,9 +8,19 @@ import { deleteRealmUserData, getRealmUserData } from './RealmUserData';
 /** Refresh when this many seconds of the token's lifetime remain, or fewer. */
 export const TOKEN_REFRESH_MARGIN_SECONDS = 120;
 
+type AuthTokenReader = () => AuthTokenRecord | '' | undefined;
+
+// Signed out until the state store hands its token down.
+let readAuthToken: AuthTokenReader = () => '';
+
+/** Installs the reader of the `home` slice's token (the state store does this once it exists). */
+export function setAuthTokenReader(reader: AuthTokenReader): void {
+  readAuthToken = reader;
+}
+
 /** The `home` slice's token: the record, '' while signed out, null if the slice holds none. */
 export function getAuthToken(): AuthTokenRecord | '' | null {
-  const token = (getAppState().home as { userAuthToken?: AuthTokenRecord | '' }).userAuthToken;
+  const token = readAuthToken();
   return token === undefined ? null : token;
 }
 

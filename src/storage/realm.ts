@@ -7,6 +7,7 @@ import { logMessage } from '../common/logging';
 import { ObjectStore, openObjectStore, toPlain, type OpenedStore } from './db';
 import type { KeyValueStore } from './db';
 import { RECORD_SCHEMAS, SCHEMA_VERSION } from './schemas';
+import { claimStoreWriter } from './writerLock';
 
 /** Key prefix of the database's entries; the sign-out clearing leaves keys with it alone. */
 export const OBJECT_STORE_NAME = 'tovoli-objects';
@@ -30,6 +31,7 @@ export function openRealm(storage: KeyValueStore = defaultStorage()): Promise<Ob
       storage,
       name: OBJECT_STORE_NAME,
       log: line => logMessage(line),
+      claimWriter: () => claimStoreWriter(OBJECT_STORE_NAME),
     }).then(result => {
       opened = result;
       return result.store;

@@ -16,3 +16,16 @@ export interface SecureTokenStore {
 export function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
+
+/**
+ * The sign-in token as the session store keeps it. The shopper counts as signed in only when
+ * `access_token` is present; the empty record stands for "nothing stored".
+ */
+export interface AuthTokenRecord {
+  access_token?: string;
+  refresh_token?: string;
+  expires_in?: number;
+  /** ISO text when read back from storage, a Date while still held in memory after a write. */
+  tokenCreationDate?: string | Date | null;
+  [extra: string]: unknown;
+}

@@ -1,8 +1,8 @@
 import AsyncStorage, { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import Intercom from '@intercom/intercom-react-native';
 import * as Keychain from 'react-native-keychain';
-import { createAppStore } from '../state/store';
-import type { AuthTokenRecord } from '../state/reducers/home';
+import { withClientState } from '../../test/clientState';
+import type { AuthTokenRecord } from './secureTokenContract';
 import {
   TOKEN_DATA_KEY,
   readStorageData,
@@ -79,7 +79,7 @@ describe('isLoggedIn and getAuthToken', () => {
     ['an empty access_token', { access_token: '' }, true],
     ['a whole token', token(), true],
   ])('%s', (_name, held, expected) => {
-    createAppStore({ home: { userAuthToken: held as AuthTokenRecord | '', isOnline: true } });
+    withClientState({ token: held as AuthTokenRecord | '' });
     expect(isLoggedIn()).toBe(expected);
     expect(getAuthToken()).toEqual(held);
   });

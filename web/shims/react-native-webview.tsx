@@ -17,8 +17,15 @@ export interface WebViewProps {
 }
 
 /**
+ * What a frame drawn from `source.html` may do: run its scripts and send its forms, never share
+ * the app's origin (a `srcdoc` frame would otherwise get it, with the app's storage and token).
+ */
+export const HTML_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/**
  * The web view drawn as an iframe. A page inside reports navigations it wants to make by posting
- * `{ navigate: url }` to its parent, standing in for the native load-request callbacks.
+ * `{ navigate: url }` to its parent, standing in for the native load-request callbacks. Only
+ * messages from this frame's own window are read.
  */
 export function WebView(props: WebViewProps): React.JSX.Element {
   const {
@@ -56,6 +63,7 @@ export function WebView(props: WebViewProps): React.JSX.Element {
         ref: frame,
         src: source?.uri,
         srcDoc: source?.html,
+        sandbox: source?.html !== undefined ? HTML_FRAME_SANDBOX : undefined,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: () => onLoadEnd?.(),
         title: testID ?? 'webview',

@@ -10,7 +10,7 @@ import { contentWorld } from '../../../sandbox/services/content';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { readStorageData, TOKEN_DATA_KEY, writeDataToStorage } from '../../storage/LocalStorage';
 import { saveRealmTovoliResources } from '../../storage/RealmResourceVersion';
-import { freshDevice, signInShopper } from '../testSession';
+import { freshDevice, signInShopper } from '../../../test/testSession';
 import HomeScreen, { HomeScreenView, onlineFrom } from './HomeScreen';
 
 const hide = BootSplash.hide as jest.Mock;
@@ -45,16 +45,15 @@ afterEach(async () => {
   // The screen lives for the whole app; end its timer and listeners between tests.
   mounted.forEach(view => view.componentWillUnmount());
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('the home screen', () => {
   test('nothing stored: the empty token, the launch screen down, the first-order panel', async () => {
     saveRealmTovoliResources(contentWorld.resources as never);
     const { store } = await showHome();
-    expect(store.getState().home.userAuthToken).toMatchObject({});
-    expect(Object.keys(store.getState().home.userAuthToken as object)).toEqual([
-      'tokenCreationDate',
-    ]);
+    // Nothing stored reads as the empty record, which the setter stamps like any other.
+    expect(store.getState().home.userAuthToken).toEqual({ tokenCreationDate: expect.any(Date) });
     expect(hide).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getByTestId('home.withoutOrders')).toBeTruthy());
     expect(screen.getByTestId('home.tile.1')).toBeTruthy();
@@ -67,7 +66,9 @@ describe('the home screen', () => {
       { ...token, tokenCreationDate: new Date(Date.now() - 3500 * 1000).toISOString() },
       TOKEN_DATA_KEY,
     );
-    setFault('refreshAuthToken', { kind: 'delay', ms: 80 });
+    // Fake time: a busy machine must not let the refresh finish before the first look.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    setFault('refreshAuthToken', { kind: 'delay', ms: 5000 });
     let done: Promise<void> = Promise.resolve();
     jest.spyOn(HomeScreenView.prototype, 'firstShowing').mockImplementation(function (
       this: HomeScreenView,
@@ -77,8 +78,10 @@ describe('the home screen', () => {
       return done;
     });
     await renderWithStore(<HomeScreen />);
-    await act(() => new Promise(resolve => setTimeout(resolve, 40)));
+    await act(() => jest.advanceTimersByTimeAsync(4900));
+    expect(recordedRequests('refreshAuthToken')).toHaveLength(1);
     expect(hide).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(200));
     await act(() => done);
     expect(recordedRequests('refreshAuthToken')).toHaveLength(1);
     expect(hide).toHaveBeenCalledTimes(1);
@@ -132,8 +135,8 @@ describe('the home screen', () => {
       onChange(from);
       onChange(to);
     });
-    await act(() => new Promise(resolve => setTimeout(resolve, 30)));
-    expect(recordedRequests('getTovoliResources').length - before).toBe(runs);
+    // Waited for, not timed: the check-in's request may take long on a busy machine.
+    await waitFor(() => expect(recordedRequests('getTovoliResources').length - before).toBe(runs));
   });
 
   test('the reachability listener keeps the online flag', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import connectionAlert from '../../assets/images/homeScreen/connectionAlert.png';
 import { AppStrings } from '../../common/strings';
-import { dynamicFontSize } from './homeStyles';
+import { dynamicFontSize } from '../../screens/loyalty/home/homeStyles';
 
 export interface NetworkErrorModalProps {
   modalVisible: boolean;

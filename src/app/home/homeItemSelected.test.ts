@@ -5,7 +5,7 @@ import type { Restaurant } from '../../services/takeout/records';
 import { createAppStore } from '../../state/store';
 import { saveRealmStore, saveStoreModeAndDeliveryAddress } from '../../storage/RealmHomeStore';
 import { saveLocationPermission } from '../../storage/RealmUserData';
-import { freshDevice } from '../testSession';
+import { freshDevice } from '../../../test/testSession';
 import { homeItemSelected } from './homeItemSelected';
 
 const CAMDEN = storesFixture.restaurants[0] as unknown as Restaurant; // categories 1, 2 and 3

@@ -1,6 +1,6 @@
 import { updateUserOffers } from '../../common/customerMessaging';
 import { logMessage } from '../../common/logging';
-import { hasNotificationPermission } from '../../common/permissions';
+import { hasNotificationPermission, pushToRecord } from '../../common/permissions';
 import { getUserDetails, updateTovoliOfferPreference } from '../../services/profile';
 import { getRealmUserData } from '../../storage/RealmUserData';
 import { readStoredAccessToken } from '../storedToken';
@@ -31,7 +31,8 @@ export async function updatePushDetails(profile: CachedProfile, push: boolean): 
 
 /**
  * Keeps the profile's push preference in step with the phone's notification permission, for
- * shoppers who receive offers.
+ * shoppers who receive offers. Only a permission that was actually read, and differs from the
+ * profile, is written.
  */
 export async function checkPushPermission(): Promise<void> {
   let profile: CachedProfile;
@@ -46,11 +47,11 @@ export async function checkPushPermission(): Promise<void> {
     logMessage('HomeContainer : Error Parsing user data');
     return;
   }
-  let allowed = false;
-  try {
-    allowed = await hasNotificationPermission();
-  } catch {
-    allowed = false;
+  const allowed = pushToRecord(await hasNotificationPermission());
+  if (allowed === null) {
+    // Not read is not "off": sending a guess would overwrite the shopper's own choice.
+    logMessage('cpp HomeContainer push permission could not be read, no action taken');
+    return;
   }
   const pushOn = profile.result.contactPreferences?.tovoli?.mobileApp?.status === true;
   if (pushOn && allowed) {

@@ -72,6 +72,34 @@ describe('the token keep-alive', () => {
     keepAlive.stop();
   });
 
+  test.each([
+    ['no refresh token', { access_token: 'acc-1', expires_in: 3600 }],
+    ['an empty refresh token', { access_token: 'acc-1', refresh_token: '', expires_in: 3600 }],
+  ])(
+    'a fresh record with %s fails each check, unasked, and the third signs out',
+    async (_n, record) => {
+      await writeDataToStorage({ ...record, tokenCreationDate: new Date() }, TOKEN_DATA_KEY);
+      const { keepAlive, forceLogOut, checks } = keepAliveWithChecks();
+      await keepAlive.checkForOutDatedToken();
+      keepAlive.start();
+      await nextTick(checks);
+      expect(forceLogOut).not.toHaveBeenCalled();
+      await nextTick(checks);
+      expect(forceLogOut).toHaveBeenCalledTimes(1);
+      expect(recordedRequests('refreshAuthToken')).toEqual([]);
+      keepAlive.stop();
+    },
+  );
+
+  test('the signed-out empty record is never counted', async () => {
+    await writeDataToStorage({}, TOKEN_DATA_KEY);
+    const { keepAlive, forceLogOut, checks } = keepAliveWithChecks();
+    keepAlive.start();
+    for (let i = 0; i < 4; i += 1) await nextTick(checks);
+    expect(forceLogOut).not.toHaveBeenCalled();
+    keepAlive.stop();
+  });
+
   test('fail, succeed, fail, fail does not sign out; the success stores the new token', async () => {
     const first = await storeExpiringToken();
     const { keepAlive, forceLogOut, checks } = keepAliveWithChecks();

@@ -1,6 +1,11 @@
 import { logMessage } from '../../common/logging';
 import type { AuthTokenRecord } from '../../state/reducers/home';
-import { readStoredToken, refreshStoredToken, tokenNeedsRefresh } from '../storedToken';
+import {
+  lacksRefreshToken,
+  readStoredToken,
+  refreshStoredToken,
+  tokenNeedsRefresh,
+} from '../storedToken';
 
 /** Milliseconds between token checks while the home screen is mounted. */
 export const TOKEN_CHECK_INTERVAL_MS = 60000;
@@ -29,6 +34,12 @@ export class TokenKeepAlive {
   async checkForOutDatedToken(): Promise<void> {
     try {
       const record = await readStoredToken();
+      // A signed-in record that cannot be renewed fails like a refresh would, without asking.
+      if (lacksRefreshToken(record)) {
+        logMessage('HomeScreen : token has no refresh token');
+        this.countFailure();
+        return;
+      }
       // An unreadable store is not a failed refresh: nothing is known about the token.
       if (!tokenNeedsRefresh(record)) return;
       const outcome = await refreshStoredToken(record as AuthTokenRecord, 'HomeScreen');

@@ -11,7 +11,7 @@ import {
 import { getRealmAllSpecialOffers } from '../../storage/RealmSpecialOffers';
 import { saveRealmVouchers } from '../../storage/RealmVouchers';
 import { appActions } from '../appActions';
-import { freshDevice, signInShopper } from '../testSession';
+import { freshDevice, signInShopper } from '../../../test/testSession';
 import { runStartup } from './startup';
 
 function host() {
@@ -93,6 +93,28 @@ describe('the start-up chain', () => {
     const stored = (await readStorageData(TOKEN_DATA_KEY)) as Record<string, unknown>;
     expect(stored.access_token).toBe(token.access_token);
     expect(lastRequest('getUserDetails')!.body).toContain(`access_token=${token.access_token}`);
+  });
+
+  test('a refresh whose answer never ends holds the launch screen 12,000 ms at most', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { token } = await signInShopper();
+      const aged = {
+        ...token,
+        tokenCreationDate: new Date(Date.now() - 3500 * 1000).toISOString(),
+      };
+      await writeDataToStorage(aged, TOKEN_DATA_KEY);
+      setFault('refreshAuthToken', { kind: 'stall' });
+      const splash = host();
+      void runStartup(splash);
+      await jest.advanceTimersByTimeAsync(11_900);
+      expect(recordedRequests('getTovoliResources')).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(recordedRequests('getTovoliResources')).toHaveLength(1);
+      expect(splash.setUserAuthToken).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

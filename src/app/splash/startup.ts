@@ -1,6 +1,7 @@
 import { logScreenRender } from '../../common/analytics';
 import { registerAnonymousUser, registerIdentifiedUser } from '../../common/customerMessaging';
 import { logMessage } from '../../common/logging';
+import { DEFAULT_TIMEOUT_MS } from '../../services/fetchWithTimeout';
 import { getUserDetails } from '../../services/profile';
 import { getTovoliResources, type ContentResources } from '../../services/tovoliResources';
 import { getVouchers } from '../../services/tovoliVouchers';
@@ -19,8 +20,13 @@ import {
   storeOffersThenResources,
   storeVouchers,
 } from '../contentSteps';
-import { readStoredToken, refreshStoredToken, tokenNeedsRefresh } from '../storedToken';
-import { checkTermsConditions } from '../termsConditions';
+import {
+  readStoredToken,
+  refreshStoredToken,
+  tokenNeedsRefresh,
+  type RefreshOutcome,
+} from '../storedToken';
+import { checkTermsConditions } from '../../state/termsConditions';
 
 const SOURCE = 'SplashScreen';
 
@@ -51,6 +57,22 @@ function accessTokenOf(token: AuthTokenRecord | null): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/**
+ * The launch screen waits for the refresh no longer than the request limit: past it the start-up
+ * goes on with the stored token, as after a failed refresh, and a late outcome is dropped.
+ */
+async function withinRefreshLimit(refresh: Promise<RefreshOutcome>): Promise<RefreshOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<RefreshOutcome>(resolve => {
+    timer = setTimeout(() => resolve({ kind: 'failed' }), DEFAULT_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([refresh, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Restores the stored token, refreshing it first when it is about to run out. */
 async function restoreToken(host: StartupHost): Promise<AuthTokenRecord | null> {
   let token: AuthTokenRecord | null = null;
@@ -63,7 +85,7 @@ async function restoreToken(host: StartupHost): Promise<AuthTokenRecord | null> 
     if (tokenNeedsRefresh(token)) {
       logMessage(`${SOURCE} token is expired`);
       try {
-        const outcome = await refreshStoredToken(token, SOURCE);
+        const outcome = await withinRefreshLimit(refreshStoredToken(token, SOURCE));
         if (outcome.kind === 'refreshed') {
           // The creator stamps and stores the record, so the stored text and the store agree.
           host.setUserAuthToken(outcome.token);

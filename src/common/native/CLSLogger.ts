@@ -1,15 +1,24 @@
-import { NativeModules } from 'react-native';
+import { getCrashlytics, log } from '@react-native-firebase/crashlytics';
 
 /**
- * The app's own crash-log module. Its one operation appends the lines it is given to the crash
+ * The app's crash-log module. Its one operation appends the line it is given to the crash
  * reporter's log, which travels with the next crash report. It takes a list holding one text.
  */
 export interface CLSLoggerModule {
   log(lines: [string]): void;
 }
 
-/** The native module, or undefined in a build that does not link it (web, tests, dev shells). */
+/**
+ * The module on Firebase Crashlytics. Getting the reporter throws in a build whose native side is
+ * missing; the caller then writes the line to the console instead.
+ */
+export const CLSLogger: CLSLoggerModule = {
+  log([line]: [string]) {
+    log(getCrashlytics(), line);
+  },
+};
+
+/** The crash-log module of this build, or undefined where there is none (the browser). */
 export function getCLSLogger(): CLSLoggerModule | undefined {
-  const native = NativeModules.CLSLogger as Partial<CLSLoggerModule> | undefined;
-  return native && typeof native.log === 'function' ? (native as CLSLoggerModule) : undefined;
+  return CLSLogger;
 }

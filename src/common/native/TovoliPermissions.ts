@@ -1,11 +1,24 @@
-import { Linking, NativeModules } from 'react-native';
+import { Linking } from 'react-native';
+import type * as PermissionsLibrary from 'react-native-permissions';
+import { logMessage } from '../logging';
+import {
+  answerAskedToEnablePush,
+  answerNotificationPermission,
+  type NotificationStatus,
+  type PermissionCallback,
+} from './notificationAnswers';
 
-/** iOS answers through a callback: status 1 means yes. */
-export type PermissionCallback = (error: unknown, status: number) => void;
+export {
+  NOTIFICATIONS_NOT_ENABLED,
+  PERMISSION_UNKNOWN,
+  PermissionAnswerError,
+  type NotificationStatus,
+  type PermissionCallback,
+} from './notificationAnswers';
 
 /**
- * The contract of the app's own permissions module. iOS answers `hasNotificationPermission`
- * through a callback; Android resolves (enabled) or rejects (not enabled).
+ * The contract of the app's permissions module. iOS answers `hasNotificationPermission` through a
+ * callback; Android resolves (enabled) or rejects (not enabled, or unknown: see the error code).
  */
 export interface TovoliPermissionsModule {
   hasNotificationPermission(callback?: PermissionCallback): Promise<unknown> | void;
@@ -15,55 +28,93 @@ export interface TovoliPermissionsModule {
   openLocationSettings(): void;
 }
 
-type NativeSide = Partial<TovoliPermissionsModule> | undefined;
+type Library = typeof PermissionsLibrary;
 
-function native(): NativeSide {
-  return NativeModules.TovoliPermissions as NativeSide;
-}
+const STATUSES: Record<string, NotificationStatus> = {
+  granted: 'granted',
+  denied: 'denied',
+  blocked: 'blocked',
+};
 
-function has<K extends keyof TovoliPermissionsModule>(
-  side: NativeSide,
-  name: K,
-): side is Pick<TovoliPermissionsModule, K> {
-  return !!side && typeof side[name] === 'function';
-}
-
-function openSettings(): void {
-  // Without the native module the app's own settings page is the nearest place to send the shopper.
-  Linking.openSettings().catch(() => undefined);
+/** Starts a library call whose outcome nobody reads; a failure, thrown or rejected, is logged. */
+function start(operation: string, call: () => Promise<unknown>): void {
+  const failed = () => logMessage(`TovoliPermissions : ${operation} error`);
+  try {
+    Promise.resolve(call()).catch(failed);
+  } catch {
+    failed();
+  }
 }
 
 /**
- * The module as the app uses it. A build that does not link the native side (a dev shell, the
- * tests) gets answers that mean "not enabled, never asked" and the app's settings page.
+ * The module over the permissions library that `loadLibrary` gives. The library looks its native
+ * module up as it loads and throws without it, so it is loaded on first use, not at start, and a
+ * build without it gets unknown answers instead of a crash.
  */
-export const TovoliPermissions: TovoliPermissionsModule = {
-  hasNotificationPermission(callback?: PermissionCallback) {
-    const side = native();
-    if (has(side, 'hasNotificationPermission')) return side.hasNotificationPermission(callback);
-    if (callback) {
-      callback(null, 0);
-      return undefined;
+export function createTovoliPermissions(loadLibrary: () => Library): TovoliPermissionsModule {
+  function permissionsLibrary(): Library | null {
+    try {
+      return loadLibrary();
+    } catch {
+      logMessage('TovoliPermissions : permissions library unavailable');
+      return null;
     }
-    return Promise.reject(new Error('TovoliPermissions : notifications not enabled'));
-  },
-  hasAskedToEnablePush(callback: PermissionCallback) {
-    const side = native();
-    if (has(side, 'hasAskedToEnablePush')) side.hasAskedToEnablePush(callback);
-    else callback(null, 0);
-  },
-  registerForPushNotificationsIOS() {
-    const side = native();
-    if (has(side, 'registerForPushNotificationsIOS')) side.registerForPushNotificationsIOS();
-  },
-  openNotificationSettings() {
-    const side = native();
-    if (has(side, 'openNotificationSettings')) side.openNotificationSettings();
-    else openSettings();
-  },
-  openLocationSettings() {
-    const side = native();
-    if (has(side, 'openLocationSettings')) side.openLocationSettings();
-    else openSettings();
-  },
-};
+  }
+
+  /**
+   * The notification permission as the library reads it. iOS reports "denied" while the dialog
+   * has not been shown and "blocked" once refused; Android reports "denied" when notifications
+   * are off. "unavailable", anything unexpected and a failed read are unknown.
+   */
+  async function readNotificationStatus(): Promise<NotificationStatus> {
+    const library = permissionsLibrary();
+    if (!library) return 'unknown';
+    try {
+      const answer = await library.checkNotifications();
+      const status = typeof answer?.status === 'string' ? STATUSES[answer.status] : undefined;
+      if (status) return status;
+      logMessage('TovoliPermissions : checkNotifications gave no readable status');
+    } catch {
+      logMessage('TovoliPermissions : checkNotifications error');
+    }
+    return 'unknown';
+  }
+
+  function openSettings(type: 'notifications' | 'application', operation: string): void {
+    const library = permissionsLibrary();
+    // Without the library the app's own settings page is the nearest place to send the shopper.
+    start(operation, () => (library ? library.openSettings(type) : Linking.openSettings()));
+  }
+
+  return {
+    hasNotificationPermission(callback?: PermissionCallback) {
+      return answerNotificationPermission(readNotificationStatus, callback);
+    },
+    hasAskedToEnablePush(callback: PermissionCallback) {
+      answerAskedToEnablePush(readNotificationStatus, callback);
+    },
+    registerForPushNotificationsIOS() {
+      // The library asks for the alert, badge and sound authorisation and, once granted,
+      // registers the app with the push service.
+      const library = permissionsLibrary();
+      if (!library) return;
+      start('requestNotifications', () =>
+        library.requestNotifications(['alert', 'badge', 'sound']),
+      );
+    },
+    openNotificationSettings() {
+      openSettings('notifications', 'openNotificationSettings');
+    },
+    openLocationSettings() {
+      // The library opens no system location page on either platform; the app's own settings
+      // page holds its location permission.
+      openSettings('application', 'openLocationSettings');
+    },
+  };
+}
+
+/** The module on the permissions library that React Native apps use. */
+export const TovoliPermissions: TovoliPermissionsModule = createTovoliPermissions(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-permissions') as Library,
+);

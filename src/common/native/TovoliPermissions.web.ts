@@ -1,30 +1,68 @@
-import type { PermissionCallback, TovoliPermissionsModule } from './TovoliPermissions';
+import { logMessage } from '../logging';
+import {
+  answerAskedToEnablePush,
+  answerNotificationPermission,
+  type NotificationStatus,
+  type PermissionCallback,
+} from './notificationAnswers';
+import type { TovoliPermissionsModule } from './TovoliPermissions';
 
-export type { PermissionCallback, TovoliPermissionsModule } from './TovoliPermissions';
+export {
+  NOTIFICATIONS_NOT_ENABLED,
+  PERMISSION_UNKNOWN,
+  PermissionAnswerError,
+  type NotificationStatus,
+  type PermissionCallback,
+} from './notificationAnswers';
+export type { TovoliPermissionsModule } from './TovoliPermissions';
 
-function notificationsGranted(): boolean {
-  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+function notificationApi(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
 }
 
 /**
- * The browser has no system settings to open and registers no push here; the notification answer
- * comes from the browser's own permission.
+ * The browser's own notification permission: "default" has not been asked yet (and can be), a
+ * refusal is final for the site; a browser without the API cannot answer.
  */
+async function readNotificationStatus(): Promise<NotificationStatus> {
+  switch (notificationApi()?.permission) {
+    case 'granted':
+      return 'granted';
+    case 'default':
+      return 'denied';
+    case 'denied':
+      return 'blocked';
+    default:
+      return 'unknown';
+  }
+}
+
+function noSettingsPage(operation: string): void {
+  logMessage(`TovoliPermissions : ${operation}: the browser has no settings page to open`);
+}
+
 export const TovoliPermissions: TovoliPermissionsModule = {
   hasNotificationPermission(callback?: PermissionCallback) {
-    if (callback) {
-      callback(null, notificationsGranted() ? 1 : 0);
-      return undefined;
-    }
-    return notificationsGranted()
-      ? Promise.resolve(true)
-      : Promise.reject(new Error('TovoliPermissions : notifications not enabled'));
+    return answerNotificationPermission(readNotificationStatus, callback);
   },
   hasAskedToEnablePush(callback: PermissionCallback) {
-    const asked = typeof Notification !== 'undefined' && Notification.permission !== 'default';
-    callback(null, asked ? 1 : 0);
+    answerAskedToEnablePush(readNotificationStatus, callback);
   },
-  registerForPushNotificationsIOS() {},
-  openNotificationSettings() {},
-  openLocationSettings() {},
+  registerForPushNotificationsIOS() {
+    const api = notificationApi();
+    if (!api || typeof api.requestPermission !== 'function') return;
+    const failed = () => logMessage('TovoliPermissions : requestPermission error');
+    try {
+      // Older browsers answer through a callback and return nothing.
+      Promise.resolve(api.requestPermission()).catch(failed);
+    } catch {
+      failed();
+    }
+  },
+  openNotificationSettings() {
+    noSettingsPage('openNotificationSettings');
+  },
+  openLocationSettings() {
+    noSettingsPage('openLocationSettings');
+  },
 };

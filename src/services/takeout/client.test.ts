@@ -1,14 +1,15 @@
 import { Platform } from 'react-native';
 import { lastRequest, recordedRequests } from '../../../sandbox/recorder';
 import { takeoutWorld } from '../../../sandbox/services/takeout';
-import type { BasketEntry } from '../../basket/entries';
+import type { OrderEntry } from './client';
 import {
   deleteRealmUserData,
   saveRealmUserData,
   saveRealmUserDataJSON,
 } from '../../storage/RealmUserData';
 import { openRealm } from '../../storage/realm';
-import { captureLogs, goOffline, withAppState } from '../../../test/serviceKit';
+import { captureLogs } from '../../../test/serviceKit';
+import { goOffline, withClientState } from '../../../test/clientState';
 import {
   authenticateUser,
   buildOrderItems,
@@ -30,6 +31,9 @@ import type {
   Restaurant,
   TakeoutResponse,
 } from './records';
+
+/** A basket entry as the order lines see it, with the other fields the basket keeps. */
+type Entry = OrderEntry & { [field: string]: unknown };
 
 const URL_ = 'https://gateway.dev.tovoli.test/takeout/api';
 const HEADERS = {
@@ -69,10 +73,10 @@ const plainRoll = {
   ProductVersions: [{ ID: 11011, Name: '', Price: 4.69, ExtraGroups: [] }],
 } as MenuProduct;
 
-function standard(item: MenuProduct = plainRoll): BasketEntry {
+function standard(item: MenuProduct = plainRoll): Entry {
   return { Type: 1, Item: item };
 }
-function history(productId: number, versionId: number): BasketEntry {
+function history(productId: number, versionId: number): Entry {
   return {
     Type: 3,
     Item: {
@@ -88,7 +92,7 @@ function history(productId: number, versionId: number): BasketEntry {
     },
   };
 }
-function customised(extras: number[], versionId = 11022): BasketEntry {
+function customised(extras: number[], versionId = 11022): Entry {
   return {
     Type: 2,
     ProductName: 'Build Your Own Roll',
@@ -111,7 +115,7 @@ beforeEach(() => {
 afterEach(() => {
   logs.restore();
   deleteRealmUserData();
-  withAppState();
+  withClientState();
   jest.useRealTimers();
 });
 
@@ -239,7 +243,7 @@ describe('getOrderTimes', () => {
 });
 
 describe('order lines', () => {
-  test.each<[string, BasketEntry[], object[]]>([
+  test.each<[string, Entry[], object[]]>([
     ['an empty basket', [], []],
     [
       'two standard entries of one product',
@@ -278,7 +282,7 @@ describe('order lines', () => {
           ...customised([]),
           Item: history(1201, 12012).Item,
           parentProductID: undefined,
-        } as BasketEntry,
+        } as Entry,
       ],
       [{ ProductID: 1201, ProductVersionID: 12012, ExtraList: [], Quantity: 1, Comments: '' }],
     ],
@@ -417,7 +421,7 @@ describe('createOrderEU', () => {
 
   test('scheduled delivery takes the drop point and the chosen location name', async () => {
     signInLocally();
-    withAppState({ orderTimes: { sDeliveryName: 'DCU Campus Drop Point' } });
+    withClientState({ deliveryName: 'DCU Campus Drop Point' });
     await send({
       1: 103,
       3: 30,
@@ -454,18 +458,23 @@ describe('createOrderEU', () => {
   });
 
   test.each([
-    ['a float sum', 4.69 + 1.1, '5.79'],
-    ['a whole amount', 5, '5.00'],
-    ['a text amount', '2.5', '2.50'],
-  ])('a coupon with %s sends a two-decimal value and type "1"', async (_name, value, sent) => {
-    signInLocally();
-    await send({ 8: { value, realCode: 'TOV-5OFF' } });
-    expect(dataOf()).toMatchObject({
-      CouponCode: 'TOV-5OFF',
-      CouponDiscountValue: sent,
-      CouponDiscountType: '1',
-    });
-  });
+    ['a float sum', 4.69 + 1.1, 5.79, '"CouponDiscountValue":5.79,'],
+    ['a whole amount', 5, 5, '"CouponDiscountValue":5,'],
+    ['a text amount', '2.5', 2.5, '"CouponDiscountValue":2.5,'],
+    ['a sum off by a float step', 0.1 + 0.2, 0.3, '"CouponDiscountValue":0.3,'],
+  ])(
+    'a coupon with %s sends a number rounded to the cent, type "1"',
+    async (_n, value, sent, raw) => {
+      signInLocally();
+      await send({ 8: { value, realCode: 'TOV-5OFF' } });
+      expect(dataOf()).toMatchObject({
+        CouponCode: 'TOV-5OFF',
+        CouponDiscountValue: sent,
+        CouponDiscountType: '1',
+      });
+      expect(sentJson('createOrderEU')).toContain(raw);
+    },
+  );
 
   test('a profile without a given name leaves RecipientName out', async () => {
     signInLocally(
@@ -480,6 +489,8 @@ describe('createOrderEU', () => {
     ['an empty profile text', ''],
     ['an unreadable profile text', '{"stat":"ok","result":'],
     ['a profile text without a result', '{"stat":"ok"}'],
+    ['a profile without a uuid', '{"stat":"ok","result":{"email":"aoife.murphy@example.com"}}'],
+    ['a profile with an empty uuid', '{"stat":"ok","result":{"uuid":""}}'],
   ])('%s: nothing is sent and no value is delivered', async (_name, profileText) => {
     if (profileText !== undefined) signInLocally(profileText);
     await expect(send()).resolves.toBeUndefined();

@@ -1,14 +1,8 @@
 import { Platform } from 'react-native';
-import {
-  TYPE_HISTORY_ORDER,
-  TYPE_STANDARD_ORDER,
-  toMoneyText,
-  type BasketEntry,
-} from '../../basket/entries';
 import { logMessage } from '../../common/logging';
-import { createDeliveryAddress } from '../../common/ordering';
+import { addZeroes } from '../../common/utils';
+import { createDeliveryAddress } from '../../common/addressText';
 import { getRealmUserData } from '../../storage/RealmUserData';
-import { getAppState } from '../../state/store';
 import { AppConfig } from '../config';
 import { checkConnection, isOfflineMarker, type NetworkMarker } from '../network';
 import { encodeForm, encodeJson, sendRequest, type ServiceRequest } from '../request';
@@ -23,6 +17,7 @@ import type {
   TimeSelectors,
   VerifiedOrderItems,
 } from './records';
+import { TYPE_HISTORY_ORDER, TYPE_STANDARD_ORDER } from './records';
 
 const SOURCE = 'TakeOut';
 const CLIENT_VERSION = 1.3;
@@ -197,7 +192,8 @@ export function getOrderTimes(
 }
 
 /** Entries as the basket holds them; only the fields the order lines are made of are read. */
-type OrderEntry = Pick<BasketEntry, 'Type'> & {
+export type OrderEntry = {
+  Type: number;
   Item?: unknown;
   Extras?: readonly number[] | null;
   parentProductID?: number | null;
@@ -292,7 +288,8 @@ interface ProfileFields {
 
 /**
  * The signed-in shopper's profile from the stored user record. A record whose profile text is
- * empty or unreadable is as good as none: an order must not go out without the shopper in it.
+ * empty or unreadable, or whose profile has no `uuid`, is as good as none: an order must not go
+ * out without the shopper in it.
  */
 async function storedProfile(): Promise<ProfileFields | null> {
   try {
@@ -300,26 +297,39 @@ async function storedProfile(): Promise<ProfileFields | null> {
     const text = record?.userJSON;
     if (typeof text !== 'string' || text === '') return null;
     const parsed = JSON.parse(text) as { result?: unknown } | null;
-    const result = parsed?.result;
+    const result = parsed?.result as ProfileFields | null | undefined;
     if (typeof result !== 'object' || result === null) return null;
-    return result as ProfileFields;
+    // Without its id the order would name nobody the provider can tie it to.
+    const uuid = (result as { uuid?: unknown }).uuid;
+    if (typeof uuid !== 'string' || uuid === '') return null;
+    return result;
   } catch {
     return null;
   }
 }
 
-/** The coupon's amount goes out as a cent-rounded text, never as a float artefact. */
+/**
+ * The coupon's amount goes out as a number rounded to the cent, as the order record has it (only
+ * money texts are texts), never as a float artefact such as 5.790000000000001.
+ */
 function couponValue(value: unknown): unknown {
-  if (typeof value === 'number' && Number.isFinite(value)) return toMoneyText(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return Number(addZeroes(value));
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return toMoneyText(Number(value));
+    return Number(addZeroes(Number(value)));
   }
   return value;
 }
 
-function orderTimesDeliveryName(): string | undefined {
-  const state = getAppState() as { orderTimes?: { sDeliveryName?: string } };
-  return state.orderTimes?.sDeliveryName;
+type DeliveryNameReader = () => string | undefined;
+
+let orderTimesDeliveryName: DeliveryNameReader = () => undefined;
+
+/**
+ * Installs the reader of the delivery name the shopper chose for this order (slice `orderTimes`;
+ * the state store does this once it exists).
+ */
+export function setDeliveryNameReader(reader: DeliveryNameReader): void {
+  orderTimesDeliveryName = reader;
 }
 
 /** Places an order for the signed-in shopper; nothing is sent without a usable user record. */

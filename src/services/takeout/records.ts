@@ -6,6 +6,14 @@ import { AppStrings, type AppStringKey } from '../../common/strings';
  * The provider sends more fields than listed; only the ones the app reads are typed.
  */
 
+/**
+ * The kinds of basket entry, as the order lines tell them apart: a plain product, a customised
+ * one, and a line copied from a previous order.
+ */
+export const TYPE_STANDARD_ORDER = 1;
+export const TYPE_CUSTOMISED_ORDER = 2;
+export const TYPE_HISTORY_ORDER = 3;
+
 /** A day flag and window per weekday, copied from a menu category onto what goes into the basket. */
 export interface DayAvailability {
   /** Sunday. */

@@ -4,7 +4,7 @@ import { getAnalytics } from '@react-native-firebase/analytics';
 import * as Keychain from 'react-native-keychain';
 import { CheckoutManager } from '../../basket/CheckoutManager';
 import { plainProduct, standardEntry } from '../../basket/testFactories';
-import { navigateAction } from '../../navigation/navActionTypes';
+import { navigateAction, openDrawerAction } from '../../navigation/navActionTypes';
 import { findNavigator, routeNamesOf, shownRoutes } from '../../navigation/testing';
 import type { NavState } from '../../navigation/framework';
 import { TOKEN_DATA_KEY, readStorageData } from '../../storage/LocalStorage';
@@ -226,8 +226,8 @@ describe('forceLogOut', () => {
     expect(state.signIn.signInYourPassword).toBe('');
     expect(state.passwordReset).toEqual({
       enterYourEmail: '',
-      forgotPasswordMessage: 'ok',
-      forgotPasswordRequestId: 'k3j2',
+      forgotPasswordMessage: '',
+      forgotPasswordRequestId: '',
     });
     expect(state.userProfile).toEqual({
       firstName: '',
@@ -267,20 +267,22 @@ describe('forceLogOut', () => {
     expect(switches).toEqual([['switch', { switch_name: 'Register_Screen_Offers_SignUp' }]]);
   });
 
-  test('from a drawer screen: the ordering stack stays as it was and the home tab is shown', async () => {
+  test.each([
+    ['a drawer screen', 'PreviousOrdersScreen'],
+    ['a root screen', 'SplashScreen'],
+    ['the open drawer', null],
+  ])('from %s: the ordering stack is reset and the home tab shown', async (_n, route) => {
     const store = signedInShopper();
-    store.dispatch(navigateAction('PreviousOrdersScreen'));
+    if (route) store.dispatch(navigateAction(route));
+    else store.dispatch(openDrawerAction());
 
     store.dispatch(HomeActions.forceLogOut());
     await settle();
 
     const nav = store.getState().nav as unknown as NavState;
     expect(shownRoutes(nav)).toEqual(['HomeContainer', 'DrawerStack', 'HomeScreen', 'HomeScreen']);
-    expect(routeNamesOf(findNavigator(nav, 'OrderScreen'))).toEqual([
-      'OrderScreen',
-      'SelectStoreList',
-      'CollectionOptionsScreen',
-    ]);
+    expect(routeNamesOf(findNavigator(nav, 'OrderScreen'))).toEqual(['OrderScreen']);
+    expect(JSON.stringify(nav)).not.toContain('"isDrawerOpen":true');
   });
 
   test('with ordering switched off by the content, the ordering stack is reset all the same', async () => {

@@ -1,9 +1,8 @@
 import { CheckoutManager } from '../../basket/CheckoutManager';
 import { registerAnonymousUser } from '../../common/customerMessaging';
 import { logMessage } from '../../common/logging';
-import { navigateAction, resetAction } from '../../navigation/navActionTypes';
+import { closeDrawerAction, navigateAction, resetAction } from '../../navigation/navActionTypes';
 import { RouteNames as R } from '../../navigation/routeNames';
-import { RegisterActions } from '../../screens/account/actions/RegisterActions';
 import { TOKEN_DATA_KEY, writeDataToStorage } from '../../storage/LocalStorage';
 import { deletePreviousStores } from '../../storage/RealmHomeStore';
 import { deleteAllFromVouchers } from '../../storage/RealmVouchers';
@@ -11,8 +10,10 @@ import { clearSession } from '../../storage/SessionHelpers';
 import { ActionTypes as T } from '../actionTypes';
 import type { AuthTokenRecord, HomeCategory } from '../reducers/home';
 import { getAppState } from '../store';
+import { signOutSteps } from '../signOutSteps';
+import { RegisterFormActions } from './accountFormActions';
 import { SelectStoreActions } from './SelectStoreActions';
-import { shopperStateClearing } from './shopperState';
+import { clearShopperRecords, shopperStateClearing } from './shopperState';
 import type { Dispatch } from './types';
 
 /** A step of the sign-out that touches storage: a failure is logged and the rest goes on. */
@@ -50,7 +51,7 @@ export const HomeActions = {
   }),
   logUserOut: () => ({ type: T.HOME_LOG_OUT }),
   forceLogOut: () => (dispatch: Dispatch) => {
-    dispatch(RegisterActions.setSignUpConditions(false));
+    dispatch(RegisterFormActions.setSignUpConditions(false));
     let messagingSignedOut: Promise<void> = Promise.resolve();
     step('clearSavedData', () => {
       const session = clearSession();
@@ -63,8 +64,12 @@ export const HomeActions = {
     // Registered only once the service has ended the last shopper's session.
     void messagingSignedOut.then(() => registerAnonymousUser());
     step('basket reset', () => CheckoutManager.getInstance().reset());
+    // The reset is obeyed only while the tabs are shown: from a drawer or root screen, go to the
+    // home tab first, then reset, then show the home tab again and close the drawer.
+    dispatch(navigateAction(R.HOME_SCREEN));
     dispatch(resetAction(R.ORDER_SCREEN, 0, [navigateAction(R.ORDER_SCREEN)]));
     dispatch(navigateAction(R.HOME_SCREEN));
+    dispatch(closeDrawerAction());
     dispatch(SelectStoreActions.setHomeStore(null));
     dispatch(SelectStoreActions.setHomeStoreMode(null));
     step('deletePreviousStores', deletePreviousStores);
@@ -72,6 +77,8 @@ export const HomeActions = {
     dispatch(HomeActions.setBasketTabCount(0));
     // The next shopper on the phone must find none of this one's answers or typing.
     shopperStateClearing().forEach(action => dispatch(action));
+    step('clearShopperRecords', clearShopperRecords);
+    signOutSteps().forEach(([name, work]) => step(name, work));
     dispatch(HomeActions.reloadHome(true));
   },
   reloadHome: (reloadHome: boolean) => ({ type: T.HOME_RELOAD_HOME, reloadHome }),

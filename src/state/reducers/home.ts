@@ -1,19 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { ActionTypes as T } from '../actionTypes';
 import { fieldSetterReducer, type FieldTable } from './fieldSetter';
+import type { AuthTokenRecord } from '../../storage/secureTokenContract';
 
-/**
- * The sign-in token as the session store keeps it. The shopper counts as signed in only when
- * `access_token` is present; the empty record stands for "nothing stored".
- */
-export interface AuthTokenRecord {
-  access_token?: string;
-  refresh_token?: string;
-  expires_in?: number;
-  /** ISO text when read back from storage, a Date while still held in memory after a write. */
-  tokenCreationDate?: string | Date | null;
-  [extra: string]: unknown;
-}
+export type { AuthTokenRecord };
 
 /** The home category tile the shopper chose last. */
 export interface HomeCategory {

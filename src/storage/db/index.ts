@@ -22,6 +22,15 @@ export interface OpenOptions {
   /** Key prefix of this store's entries in the key-value store. */
   readonly name: string;
   readonly log?: (line: string) => void;
+  /**
+   * Claims the right to write this store's entries; false when another owner (a second browser
+   * tab on the same storage) holds it. The store then opens read-only: it loads what is stored
+   * and keeps this session's changes in memory. Without it, the store writes.
+   */
+  readonly claimWriter?: () => Promise<boolean>;
+  /** How a long snapshot write lets other work run, and after how long (tests, benchmarks). */
+  readonly yieldNow?: () => Promise<void>;
+  readonly stepBudgetMs?: number;
 }
 
 export interface OpenedStore {
@@ -32,6 +41,8 @@ export interface OpenedStore {
   close(): void;
   /** Size of the last snapshot read or written, in UTF-16 code units. */
   snapshotLength(): number;
+  /** True when this session's changes are kept in memory only (see `claimWriter`, `load`). */
+  readonly writesNothing: boolean;
 }
 
 /**
@@ -41,9 +52,26 @@ export interface OpenedStore {
 export async function openObjectStore(options: OpenOptions): Promise<OpenedStore> {
   const log = options.log ?? ((line: string) => console.log(line));
   const store = new ObjectStore(options.schemas, { schemaVersion: options.schemaVersion, log });
-  const writer = new SnapshotWriter(store, { storage: options.storage, name: options.name, log });
+  const writer = new SnapshotWriter(store, {
+    storage: options.storage,
+    name: options.name,
+    log,
+    yieldNow: options.yieldNow,
+    stepBudgetMs: options.stepBudgetMs,
+  });
+  let writable = true;
+  if (options.claimWriter) {
+    try {
+      writable = await options.claimWriter();
+    } catch (error) {
+      // Without a working lock the store behaves as before locks: it writes.
+      log(`ObjectStore : cannot claim the store (${(error as Error)?.message}); writing anyway`);
+    }
+  }
+  // Claimed before the load, so a reader sees what the holder last wrote.
+  if (!writable) writer.storeNothing('another tab holds the store; opened read-only');
   await writer.load();
-  store.onCommit = () => writer.changed();
+  store.onCommit = types => writer.changed(types);
   return {
     store,
     flush: () => writer.flush(),
@@ -52,5 +80,8 @@ export async function openObjectStore(options: OpenOptions): Promise<OpenedStore
       store.onCommit = null;
     },
     snapshotLength: () => writer.lastSnapshotLength,
+    get writesNothing() {
+      return writer.writesNothing;
+    },
   };
 }

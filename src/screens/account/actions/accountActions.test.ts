@@ -149,6 +149,20 @@ describe('sign-in outcomes', () => {
     expect(store.getState().signIn.signInYourPassword).toBe('');
   });
 
+  test('a refusal repeating the held request id gets a freshly drawn one', async () => {
+    setFault('loginUserAPI', {
+      kind: 'http500',
+      body: { error_description: 'Try later', request_id: 'r-9' },
+    });
+    const store = appStore();
+    const first = (await run(store, SignInActions.signInUser(AOIFE, PASSWORD))).signIn;
+    const second = (await run(store, SignInActions.signInUser(AOIFE, PASSWORD))).signIn;
+    expect(first.signInErrorRequestId).toBe('r-9');
+    expect(second.signInErrorMessage).toBe('Try later');
+    expect(second.signInErrorRequestId).not.toBe('r-9');
+    expect(second.signInErrorRequestId).toEqual(expect.any(Number));
+  });
+
   test('two offline failures in a row carry different ids', async () => {
     const store = appStore(false);
     const first = (await run(store, SignInActions.signInUser(AOIFE, PASSWORD))).signIn
@@ -253,12 +267,15 @@ describe('after a sign-in', () => {
     expect(state.home.userAuthToken).toMatchObject({ access_token: 'sbxAccessToken0002' });
   });
 
-  test('a failed profile read is reported, and the shopper stays signed in', async () => {
-    setFault('getUserDetails', { kind: 'drop' });
+  test.each([
+    ['a dropped connection', { kind: 'drop' } as const],
+    ['a refusal', { kind: 'http500', body: { stat: 'error', code: 414 } } as const],
+  ])('a profile read failing by %s is only logged: signed in, no report', async (_n, fault) => {
+    setFault('getUserDetails', fault);
     const state = await run(appStore(), SignInActions.signInUser(AOIFE, PASSWORD));
-    expect(state.signIn.signInErrorMessage).toBe('Sign In error');
-    expect(typeof state.signIn.signInErrorRequestId).toBe('number');
+    expect([state.signIn.signInErrorMessage, state.signIn.signInErrorRequestId]).toEqual(['', '']);
     expect(state.home.userAuthToken).toMatchObject({ access_token: 'sbxAccessToken0002' });
+    expect(logs.lines).toContainEqual(expect.stringMatching(/^signIn : getUserDetails error /));
   });
 });
 
@@ -421,8 +438,14 @@ describe('password reset outcomes', () => {
     expect(state.reg.isNetworkModalVisible).toBe(online ? undefined : true);
   });
 
-  test('two failures in a row carry different ids', async () => {
-    setFault('forgotPasswordAPI', { kind: 'drop' });
+  test.each([
+    ['a dropped connection', { kind: 'drop' } as const],
+    [
+      'a refusal repeating its request id',
+      { kind: 'http500', body: { error_description: 'No', request_id: 'rq-1' } } as const,
+    ],
+  ])('two failures in a row by %s carry different ids', async (_n, fault) => {
+    setFault('forgotPasswordAPI', fault);
     const store = appStore();
     const first = (await run(store, PasswordResetActions.forgotPassword(AOIFE))).passwordReset
       .forgotPasswordRequestId;

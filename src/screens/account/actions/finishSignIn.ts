@@ -1,4 +1,4 @@
-import { checkTermsConditions } from '../../../app/termsConditions';
+import { checkTermsConditions } from '../../../state/termsConditions';
 import { logMessage } from '../../../common/logging';
 import {
   getUserDetails,
@@ -13,9 +13,9 @@ import {
   getStoreModeAndDeliveryAddress,
 } from '../../../storage/RealmHomeStore';
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
-import { accessTokenOf, asAnswer } from './answers';
-import { reportSignIn, SIGN_IN_ERROR } from './signInReport';
-import { SignInActions } from './SignInActions';
+import { accessTokenOf, asAnswer, loggableRefusal } from './answers';
+import { reportSignIn } from './signInReport';
+import { getUserVouchers } from './userVouchers';
 
 export type SignInForm = 'signIn' | 'registration';
 
@@ -29,7 +29,7 @@ function readStored<T>(name: string, read: () => T): T | null {
   try {
     return read();
   } catch (error) {
-    logMessage(`signIn : ${name} not read ${error instanceof Error ? error.message : ''}`);
+    logMessage(`signIn : ${name} not read ${error instanceof Error ? error.name : ''}`);
     return null;
   }
 }
@@ -48,7 +48,7 @@ export function finishSignIn(
   const token = exchanged as AuthTokenRecord;
   const accessToken = accessTokenOf(token) ?? '';
   if (form === 'signIn') reportSignIn(dispatch, getState, '', '');
-  dispatch(SignInActions.getUserVouchers(token));
+  dispatch(getUserVouchers(token));
   dispatch(HomeActions.setUserAuthToken(token));
   if (form === 'signIn') dispatch(HomeActions.reloadHome(true));
 
@@ -61,18 +61,20 @@ export function finishSignIn(
     void updateUserCollectionMode(accessToken, mode.modeSelectionType, storeNumber);
   }
 
-  void getUserDetails(accessToken).then(details => {
-    if (form !== 'signIn') return;
-    const result = asAnswer(details).result;
-    if (typeof result !== 'object' || result === null) {
-      // The answer carries no profile here: an offline marker, an error or a refusal.
-      logMessage(`signIn : getUserDetails error ${JSON.stringify(details) ?? ''}`);
-      reportSignIn(dispatch, getState, SIGN_IN_ERROR, 'fresh');
-      return;
-    }
-    // A profile without a consent date is a shopper who is signed in all the same; the rule
-    // itself decides what a missing date means.
-    const resources = readStored('resources', getRealmTovoliResources);
-    checkTermsConditions(details as never, resources?.date_terms_changed);
-  });
+  void getUserDetails(accessToken)
+    .then(details => {
+      if (form !== 'signIn') return;
+      const result = asAnswer(details).result;
+      if (typeof result !== 'object' || result === null) {
+        // The answer carries no profile here: an offline marker, an error or a refusal. The token
+        // is stored and the shopper signed in, so this is no sign-in failure: it is only logged.
+        logMessage(`signIn : getUserDetails error ${loggableRefusal(details)}`);
+        return;
+      }
+      // A profile without a consent date is a shopper who is signed in all the same; the rule
+      // itself decides what a missing date means.
+      const resources = readStored('resources', getRealmTovoliResources);
+      checkTermsConditions(details as never, resources?.date_terms_changed);
+    })
+    .catch(error => logMessage(`signIn : getUserDetails error ${loggableRefusal(error)}`));
 }

@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import React from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 import iconNextTeal from '../../../assets/images/homeScreen/iconNextTeal.png';
 import shape from '../../../assets/images/homeScreen/shape.png';
-import { appActions } from '../../../app/appActions';
-import { homeStyles } from '../../../app/home/homeStyles';
+import { homeStyles } from './homeStyles';
 import { logMessage } from '../../../common/logging';
 import { AppStrings } from '../../../common/strings';
 import { formatMoney } from '../../../common/utils';
+import { NavActions } from '../../../navigation/navActions';
 import type { PreviousOrder, PreviousOrderItem } from '../../../services/takeout/records';
 import { homeHeading, type HomeMission, type HomeResources } from './homeMissions';
 import { MissionTile } from './MissionTile';
@@ -41,6 +42,7 @@ export default function HomeWithOrders({
   orders,
 }: HomeWithOrdersProps) {
   const missions = useHomeMissions(resources);
+  const store = useStore();
   return (
     <View testID="home.withOrders">
       <Text style={homeStyles.homeText} testID="home.heading">
@@ -72,7 +74,7 @@ export default function HomeWithOrders({
         </View>
         <View style={homeStyles.orderAgainRight}>
           <TouchableOpacity
-            onPress={() => appActions.navigatePreviousOrders()}
+            onPress={() => store.dispatch(NavActions.navigatePreviousOrders())}
             testID="home.orderAgain.seeAll"
             accessibilityRole="button"
           >

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 import iconNextTeal from '../../../assets/images/homeScreen/iconNextTeal.png';
-import { homeStyles } from '../../../app/home/homeStyles';
+import { homeStyles } from './homeStyles';
 import { homeHeading, type HomeMission, type HomeResources } from './homeMissions';
 import { MissionTile } from './MissionTile';
 import { useHomeMissions } from './useHomeMissions';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { homeStyles } from '../../../app/home/homeStyles';
+import { homeStyles } from './homeStyles';
 import { isActiveMission, type HomeMission } from './homeMissions';
 
 interface MissionTileProps {

@@ -2,13 +2,13 @@ import { Alert } from 'react-native';
 import { logEvent } from '../../../common/analytics';
 import { logOrderAgain } from '../../../common/customerMessaging';
 import { logMessage } from '../../../common/logging';
-import { determineModeFromLastOrder, formatDeliveryAddress } from '../../../common/ordering';
+import { determineModeFromLastOrder, formatDeliveryAddress } from '../../../basket/ordering';
 import { AppConstants } from '../../../common/constants';
 import { AppStrings } from '../../../common/strings';
 import {
   getCustomProductCategories,
   getStandardProductCategories,
-} from '../../../common/timeWindows';
+} from '../../../basket/timeWindows';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { isOfflineMarker } from '../../../services/network';
 import {
@@ -22,7 +22,17 @@ import type {
   PreviousOrderItem,
   ScheduledDeliveryLocation,
 } from '../../../services/takeout/records';
-import { appActions } from '../../../app/appActions';
+import { NavActions } from '../../../navigation/navActions';
+import { HomeActions } from '../../../state/actions/HomeActions';
+import { OrderDetailsActions } from '../../../state/actions/OrderDetailsActions';
+import { RegisterFormActions } from '../../../state/actions/accountFormActions';
+import { SelectStoreActions } from '../../../state/actions/SelectStoreActions';
+import { getAppStore } from '../../../state/store';
+
+/** Dispatches to the app's store: the order-again run goes on after its panel may be gone. */
+function dispatchToApp(action: unknown): void {
+  getAppStore().dispatch(action as Parameters<ReturnType<typeof getAppStore>['dispatch']>[0]);
+}
 
 export const ALL_ITEMS_UNAVAILABLE =
   'All items from this previous order are unavailable in your currently selected store.';
@@ -75,7 +85,7 @@ function extrasOf(line: PreviousOrderItem): PreviousOrderItem['Extras'] {
 export function rebuildBasket(order: PreviousOrder, categories: MenuCard): number {
   const manager = CheckoutManager.getInstance();
   manager.reset();
-  appActions.setBasketTabCount(0);
+  dispatchToApp(HomeActions.setBasketTabCount(0));
   for (const line of Array.isArray(order.OrderItems) ? order.OrderItems : []) {
     // A provider entry that is not a line cannot be ordered again; the rest of the order can.
     if (typeof line !== 'object' || line === null) continue;
@@ -128,12 +138,13 @@ function restoreScheduledLocation(order: PreviousOrder): void {
   getRestaurantScheduledDeliveryTimes(order.RestaurantID)
     .then(answer => {
       if (isOfflineMarker(answer)) {
-        appActions.showModalNetworkError();
+        dispatchToApp(RegisterFormActions.showModalNetworkError());
         return;
       }
       const items = (answer as { Data?: { Items?: ScheduledDeliveryLocation[] } })?.Data?.Items;
       for (const location of Array.isArray(items) ? items : []) {
-        if (sameSpot(location, order)) appActions.setScheduledDelivery(location);
+        if (sameSpot(location, order))
+          dispatchToApp(SelectStoreActions.setScheduledDelivery(location));
       }
     })
     .catch(error =>
@@ -148,21 +159,21 @@ async function restoreStoreAndMode(order: PreviousOrder): Promise<'offline' | 'd
   try {
     const answer = await getRestaurantByID(order.RestaurantID);
     if (isOfflineMarker(answer)) {
-      appActions.showModalNetworkError();
+      dispatchToApp(RegisterFormActions.showModalNetworkError());
       return 'offline';
     }
     const store = (answer as { Data?: unknown } | undefined)?.Data;
     if (store) {
-      appActions.setHomeStore(store);
+      dispatchToApp(SelectStoreActions.setHomeStore(store));
       const mode = determineModeFromLastOrder(
         order.CustomerPickup,
         order.DineIn,
         order.ScheduledDelivery,
       );
-      appActions.setHomeStoreMode(mode);
+      dispatchToApp(SelectStoreActions.setHomeStoreMode(mode));
       if (mode === AppConstants.COLLECTION_MODE_SCHEDULED_DELIVERY) restoreScheduledLocation(order);
       if (mode === AppConstants.COLLECTION_MODE_DELIVERY) {
-        appActions.setDeliveryAddress(formatDeliveryAddress(order));
+        dispatchToApp(SelectStoreActions.setDeliveryAddress(formatDeliveryAddress(order)));
       }
     }
   } catch (error) {
@@ -189,9 +200,9 @@ export async function orderAgainFromHome(order: PreviousOrder): Promise<void> {
   if (!Array.isArray(categories)) return;
   const count = rebuildBasket(order, categories);
   if (count > 0) {
-    appActions.setIsOrderFromHistory(true);
-    appActions.setBasketTabCount(count);
-    appActions.navigateToOrderTime(true);
+    dispatchToApp(OrderDetailsActions.setIsOrderFromHistory(true));
+    dispatchToApp(HomeActions.setBasketTabCount(count));
+    dispatchToApp(NavActions.navigateToOrderTime(true));
     return;
   }
   Alert.alert(

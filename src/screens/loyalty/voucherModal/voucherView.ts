@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+// React Native's own URL reads its parts with regular expressions; this one parses as browsers do.
+import { URL } from 'react-native-url-polyfill';
 import { formatVoucherCode } from './barcode';
 
 /** The voucher as the modal receives it: a plain copy of a stored voucher record. */
@@ -28,6 +30,34 @@ function textOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+function parsed(text: string, base?: URL): URL | null {
+  try {
+    return new URL(text, base);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The image address: the content's image base followed by the loyalty service's path. The path
+ * comes from outside, so the address is kept only when it stays at the base's origin and under
+ * its folder, whether the path is read joined to the base or as a reference of its own ("@host",
+ * "//host", another scheme all leave it).
+ */
+export function voucherImageUri(base: string | null, path: string | null): string | null {
+  if (base === null || path === null) return null;
+  const baseUrl = parsed(base);
+  if (!baseUrl || (baseUrl.protocol !== 'https:' && baseUrl.protocol !== 'http:')) return null;
+  const text = `${base}${path}?v=mdpi`;
+  const joined = parsed(text);
+  const alone = parsed(path, baseUrl);
+  if (!joined || !alone) return null;
+  if (joined.origin !== baseUrl.origin || alone.origin !== baseUrl.origin) return null;
+  const folder = baseUrl.pathname.endsWith('/') ? baseUrl.pathname : `${baseUrl.pathname}/`;
+  if (!joined.pathname.startsWith(folder) && joined.pathname !== baseUrl.pathname) return null;
+  return text;
+}
+
 /**
  * The loyalty service sends at least three barcodes: the first is encoded in the bars, the third
  * is the code for the till to type. With fewer, the bars' value stands in for the text. A voucher
@@ -50,7 +80,7 @@ export function voucherView(
     codeText: formatVoucherCode(shown),
     header1: offer?.header1 ?? '',
     header2: offer?.header2 ?? '',
-    imageUri: base !== null && path !== null ? `${base}${path}?v=mdpi` : null,
+    imageUri: voucherImageUri(base, path),
     validUntil: end?.isValid() ? end.format('DD.MM.YYYY') : null,
   };
 }

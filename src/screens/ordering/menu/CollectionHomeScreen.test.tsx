@@ -9,9 +9,9 @@ import { recordedRequests } from '../../../../sandbox/recorder';
 import { grantToken } from '../../../../sandbox/services/identity';
 import { takeoutWorld } from '../../../../sandbox/services/takeout';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { MenuTestNavigator } from '../testNavigator';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { historyLine } from '../../../basket/testFactories';
-import { AppNavigatorContainer } from '../../../navigation/AppNavigator';
 import type { NavState } from '../../../navigation/framework';
 import { navigateAction } from '../../../navigation/navActionTypes';
 import { NavReducer } from '../../../navigation/navReducer';
@@ -25,15 +25,6 @@ import {
   saveRealmStore,
   saveStoreModeAndDeliveryAddress,
 } from '../../../storage/RealmHomeStore';
-
-jest.mock('../../../app/splash/SplashScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../../app/placeholders').SplashScreen,
-}));
-jest.mock('../../../app/home/HomeScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../../app/placeholders').HomeScreen,
-}));
 
 const CAMDEN = storesFixture.restaurants[0] as unknown as Restaurant;
 const RATHMINES = storesFixture.restaurants[1] as unknown as Restaurant;
@@ -61,7 +52,7 @@ async function showMenu(
     navAt('HomeContainer'),
     navigateAction('CollectionHomeScreen', options.params),
   );
-  const rendered = await renderWithStore(<AppNavigatorContainer />, {
+  const rendered = await renderWithStore(<MenuTestNavigator />, {
     preloadedState: {
       nav,
       home: { userAuthToken: '', isOnline: true, basketVis: false, basketTabCount: 0 },

@@ -6,7 +6,7 @@ import { logMessage } from '../../../common/logging';
 import { AppStrings } from '../../../common/strings';
 import type { Restaurant } from '../../../services/takeout/records';
 import { useActionCreators, type BoundCreators } from '../../../state/connect';
-import type { ActionCreatorTable } from '../../../state/actionCreators';
+import type { ActionCreatorTable } from '../../../state/connect';
 import type { RootState } from '../../../state/store';
 import { realmToPOJO } from '../../../storage/realm';
 import { getStoreModeAndDeliveryAddress } from '../../../storage/RealmHomeStore';

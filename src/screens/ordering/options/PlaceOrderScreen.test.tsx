@@ -6,8 +6,8 @@ import menusFixture from '../../../../sandbox/fixtures/takeout-menus.json';
 import storesFixture from '../../../../sandbox/fixtures/takeout-stores.json';
 import { recordedRequests } from '../../../../sandbox/recorder';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { MenuTestNavigator } from '../testNavigator';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
-import { AppNavigatorContainer } from '../../../navigation/AppNavigator';
 import type { Navigation } from '../../../navigation/framework';
 import { navigateAction } from '../../../navigation/navActionTypes';
 import { NavReducer } from '../../../navigation/navReducer';
@@ -17,15 +17,6 @@ import type { RootState } from '../../../state/store';
 import { openRealm, realmInstance } from '../../../storage/realm';
 import { saveRealmStore, saveStoreModeAndDeliveryAddress } from '../../../storage/RealmHomeStore';
 import { PlaceOrderScreenView, STEP_CHANGE_DELAY_MS } from './PlaceOrderScreen';
-
-jest.mock('../../../app/splash/SplashScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../../app/placeholders').SplashScreen,
-}));
-jest.mock('../../../app/home/HomeScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../../app/placeholders').HomeScreen,
-}));
 
 const CAMDEN = storesFixture.restaurants[0] as unknown as Restaurant;
 const HOUSE_WINE = menusFixture.cards.standard
@@ -44,7 +35,7 @@ async function showMenuWithBreakfastOpen() {
     NavReducer(NavReducer(undefined, { type: '@@INIT' }), navigateAction('HomeContainer')),
     navigateAction('CollectionHomeScreen'),
   );
-  const { store } = await renderWithStore(<AppNavigatorContainer />, {
+  const { store } = await renderWithStore(<MenuTestNavigator />, {
     preloadedState: {
       nav,
       home: { userAuthToken: '', isOnline: true, basketVis: false, basketTabCount: 0 },

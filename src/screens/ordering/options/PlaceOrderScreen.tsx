@@ -3,7 +3,7 @@ import { ActivityIndicator, LayoutAnimation, Text, View } from 'react-native';
 import { logScreenRender } from '../../../common/analytics';
 import { logMessage } from '../../../common/logging';
 import type { Navigation } from '../../../navigation/framework';
-import { TopNavBar } from '../../../navigation/TopNavBar';
+import { TopNavBar } from '../../../navigators/TopNavBar';
 import type { MenuProduct } from '../../../services/takeout/records';
 import { useActionCreators } from '../../../state/connect';
 import { OrderingManager, type OrderingHost } from '../customisation/OrderingManager';
