@@ -56,7 +56,13 @@ const BUILT_SCREENS: Record<string, string> = {
   OrderScreen: 'locationServices.screen',
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
+  CollectionOptionsScreen: 'collectionOptions.screen',
+  DeliverToMeScreen: 'deliverToMe.screen',
+  AddNewAddressScreen: 'addressForm.screen',
   PlaceOrderTimeScreen: 'orderTime',
+  CollectionHomeScreen: 'menu.screen',
+  PlaceOrderScreen: 'options.screen',
+  PreviousOrdersScreen: 'previousOrders.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
@@ -203,13 +209,9 @@ describe('mounted screens', () => {
   test('the home screen stays mounted under the ordering stack, the drawer screens and the root stack', async () => {
     const store = await showApp(navAt('HomeContainer'));
     const homeScreen = screen.getByTestId('placeholder.HomeScreen');
-    for (const [routeName, screenId] of [
-      ['CollectionHomeScreen', 'placeholder.CollectionHomeScreen'],
-      ['PreviousOrdersScreen', 'previousOrders.screen'],
-      ['RegisterScreen', 'placeholder.RegisterScreen'],
-    ]) {
+    for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'RegisterScreen']) {
       await act(() => store.dispatch(navigateAction(routeName)));
-      expect(screen.getByTestId(screenId)).toBeTruthy();
+      expect(screen.getByTestId(screenTestId(routeName))).toBeTruthy();
     }
     expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull(); // hidden
     await act(() => store.dispatch(navigateAction('HomeScreen')));
@@ -241,7 +243,7 @@ describe('drawer', () => {
     const nav = store.getState().nav;
     expect(findRoute(nav, 'DrawerStack')?.isDrawerOpen).toBe(false);
     expect(shownRoutes(nav)).toEqual(['HomeContainer', 'PreviousOrdersScreen']);
-    expect(screen.getByTestId('previousOrders.screen')).toBeTruthy();
+    expect(screen.getByTestId(screenTestId('PreviousOrdersScreen'))).toBeTruthy();
   });
 
   test('a tap on the dimmed content closes it', async () => {
