@@ -42,7 +42,12 @@ test.describe('vouchers screen', () => {
     const bars = `${SCREENSHOTS}/vouchers-barcode.png`;
     await page.getByTestId('voucherModal.barcode').screenshot({ path: bars });
     expect(decode(bars)).toBe('CODE-128:9912000200001');
-    await screenshot(page, 'vouchers-code');
+    // The modal fades in: the shot is of it fully drawn.
+    await page.screenshot({
+      path: `${SCREENSHOTS}/vouchers-code.png`,
+      fullPage: true,
+      animations: 'disabled',
+    });
 
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Scan your Voucher at till')).toHaveCount(0);
