@@ -14,7 +14,7 @@ import {
   type ListVoucher,
 } from './voucherCards';
 
-/** The vouchers scanned at a till: greyed cards without controls. */
+/** The vouchers scanned at a till: the slice fields bound to the list's view. */
 export default function RedeemedVouchers() {
   const vouchersUpdate = useSelector((s: RootState) => s.home.vouchersUpdate);
   const reloadRedeemVouchers = useSelector((s: RootState) => s.home.reloadRedeemVouchers === true);
@@ -37,8 +37,32 @@ export default function RedeemedVouchers() {
   }, [reloadRedeemVouchers, actions]);
 
   return (
+    <RedeemedVouchersView
+      shown={shown}
+      imagesUrl={imagesUrl}
+      scrollRef={scroll}
+      footer={<NotificationOptInFooter />}
+    />
+  );
+}
+
+export interface RedeemedVouchersViewProps {
+  shown: ListVoucher[];
+  imagesUrl: string | null;
+  scrollRef: React.RefObject<ScrollView | null>;
+  footer: React.ReactElement;
+}
+
+/** The greyed cards with the footer last, or the empty text with the footer below. */
+export function RedeemedVouchersView({
+  shown,
+  imagesUrl,
+  scrollRef,
+  footer,
+}: RedeemedVouchersViewProps) {
+  return (
     <View style={styles.fill} testID="vouchers.redeemed">
-      <ScrollView ref={scroll} style={styles.fill}>
+      <ScrollView ref={scrollRef} style={styles.fill}>
         {shown.map(voucher => (
           <VoucherCard
             key={voucher.voucherId}
@@ -48,7 +72,7 @@ export default function RedeemedVouchers() {
           />
         ))}
         {shown.length > 0 ? (
-          <NotificationOptInFooter />
+          footer
         ) : (
           <View style={styles.empty}>
             <Image source={barcodeScan} style={styles.emptyImage} />
@@ -56,7 +80,7 @@ export default function RedeemedVouchers() {
           </View>
         )}
       </ScrollView>
-      {shown.length === 0 ? <NotificationOptInFooter /> : null}
+      {shown.length === 0 ? footer : null}
     </View>
   );
 }

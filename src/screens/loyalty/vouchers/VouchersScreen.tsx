@@ -114,41 +114,51 @@ function VouchersScreen({ navigation }: { navigation: Navigation }) {
       {signedIn ? (
         <VoucherTabs navigation={navigation} />
       ) : (
-        <View style={styles.prompt}>
-          <Text style={styles.promptText}>{S.VOUCHERS_SIGN_IN}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Sign In"
-            testID="vouchers.signIn"
-            onPress={() => {
-              logEvent(S.ANALYTICS_EVENT_BUTTON, {
-                button_name: 'Navigate_To_SignIn_From_Vouchers_Screen',
-              });
-              actions.navigateToSignIn();
-            }}
-          >
-            <Image source={signInImage} style={styles.bigButton} resizeMode="contain" />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Register"
-            testID="vouchers.register"
-            onPress={() => {
-              logEvent(S.ANALYTICS_EVENT_BUTTON, {
-                button_name: 'Navigate_To_Register_From_Vouchers_Screen',
-              });
-              actions.navigateToRegister();
-            }}
-          >
-            <Image source={registerImage} style={styles.bigButton} resizeMode="contain" />
-          </TouchableOpacity>
-        </View>
+        <VouchersSignInPrompt
+          onSignIn={() => {
+            logEvent(S.ANALYTICS_EVENT_BUTTON, {
+              button_name: 'Navigate_To_SignIn_From_Vouchers_Screen',
+            });
+            actions.navigateToSignIn();
+          }}
+          onRegister={() => {
+            logEvent(S.ANALYTICS_EVENT_BUTTON, {
+              button_name: 'Navigate_To_Register_From_Vouchers_Screen',
+            });
+            actions.navigateToRegister();
+          }}
+        />
       )}
     </View>
   );
 }
 
 export default Object.assign(VouchersScreen, { router: VoucherTabsRouter });
+
+/** Signed out: the invitation to sign in or register, with a button for each. */
+export function VouchersSignInPrompt(props: { onSignIn: () => void; onRegister: () => void }) {
+  return (
+    <View style={styles.prompt}>
+      <Text style={styles.promptText}>{S.VOUCHERS_SIGN_IN}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Sign In"
+        testID="vouchers.signIn"
+        onPress={props.onSignIn}
+      >
+        <Image source={signInImage} style={styles.bigButton} resizeMode="contain" />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Register"
+        testID="vouchers.register"
+        onPress={props.onRegister}
+      >
+        <Image source={registerImage} style={styles.bigButton} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F5F6' },
