@@ -1,5 +1,13 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import signInImage from '../../../assets/images/voucherScreen/buttonXlTeal.png';
 import registerImage from '../../../assets/images/voucherScreen/buttonXlDarkTeal.png';
@@ -37,6 +45,7 @@ type Actions = ReturnType<typeof useActionCreators>;
 
 /** A change of the inner tab: the list shown returns to its top, and the change is reported. */
 function changeTab(navigation: Navigation, routeName: string, actions: Actions): void {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   navigation.navigate(routeName);
   if (routeName === CURRENT_VOUCHERS_SCREEN) actions.reloadVouchers(true);
   if (routeName === REDEEMED_VOUCHERS_SCREEN) actions.reloadRedeemVouchers(true);
