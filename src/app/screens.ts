@@ -13,9 +13,9 @@ export {
   MyAddressesScreen,
   MyAddressAdd,
   MyAddressMap,
-  ContactUsScreen,
-  HamburgerMenu,
 } from '../screens/account/placeholders';
+export { default as ContactUsScreen } from '../screens/account/hamburger/ContactUsScreen';
+export { default as HamburgerMenu } from '../screens/account/hamburger/HamburgerMenu';
 export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
 export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
 export { default as TermsConditionsScreen } from '../screens/account/terms/TermsConditionsScreen';
