@@ -57,6 +57,7 @@ const BUILT_SCREENS: Record<string, string> = {
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
   PlaceOrderTimeScreen: 'orderTime',
+  CollectionOptionsScreen: 'collectionOptions.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 

@@ -27,10 +27,10 @@ export {
 export { default as LocationServicesScreen } from '../screens/ordering/storeChoice/LocationServicesScreen';
 export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
 export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';
+export { default as CollectionOptionsScreen } from '../screens/ordering/orderMode/CollectionOptionsScreen';
 export {
   DeliverToMeScreen,
   AddNewAddressScreen,
-  CollectionOptionsScreen,
   CollectionHomeScreen,
   PlaceOrderScreen,
 } from '../screens/ordering/placeholders';
