@@ -4,6 +4,3 @@ import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
 export const RegisterScreen = makePlaceholderScreen('RegisterScreen');
 export const CheckoutRegisterScreen = makePlaceholderScreen('CheckoutRegisterScreen');
 export const MyProfileScreen = makePlaceholderScreen('MyProfileScreen');
-export const MyAddressesScreen = makePlaceholderScreen('MyAddressesScreen');
-export const MyAddressAdd = makePlaceholderScreen('MyAddressAdd');
-export const MyAddressMap = makePlaceholderScreen('MyAddressMap');
