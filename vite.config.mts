@@ -23,7 +23,7 @@ const extensions = [
 ];
 
 // Packages that ship JSX in plain `.js` files (the month calendar and its swipe wrapper, the
-// autocomplete input).
+// address form's autocomplete input).
 const JSX_IN_JS =
   /node_modules\/(react-native-calendars|react-native-swipe-gestures|react-native-autocomplete-input)\/.*\.js$/;
 

@@ -56,8 +56,10 @@ const BUILT_SCREENS: Record<string, string> = {
   OrderScreen: 'locationServices.screen',
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
-  PlaceOrderTimeScreen: 'orderTime',
   CollectionOptionsScreen: 'collectionOptions.screen',
+  DeliverToMeScreen: 'deliverToMe.screen',
+  AddNewAddressScreen: 'addressForm.screen',
+  PlaceOrderTimeScreen: 'orderTime',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 

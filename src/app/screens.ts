@@ -28,12 +28,9 @@ export { default as LocationServicesScreen } from '../screens/ordering/storeChoi
 export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
 export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';
 export { default as CollectionOptionsScreen } from '../screens/ordering/orderMode/CollectionOptionsScreen';
-export {
-  DeliverToMeScreen,
-  AddNewAddressScreen,
-  CollectionHomeScreen,
-  PlaceOrderScreen,
-} from '../screens/ordering/placeholders';
+export { default as DeliverToMeScreen } from '../screens/ordering/orderMode/DeliverToMeScreen';
+export { default as AddNewAddressScreen } from '../screens/ordering/orderMode/AddNewAddressScreen';
+export { CollectionHomeScreen, PlaceOrderScreen } from '../screens/ordering/placeholders';
 export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
 export {
   PlaceOrderSignInScreen,

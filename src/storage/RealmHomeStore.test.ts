@@ -179,7 +179,7 @@ describe('saveRealmStore', () => {
         [{ KeyId: 0, ID: 4, Name: 'Cold', Image: null, ImageHeader: null, Restaurants: null }],
       ]);
       // No former record is left to be picked up by a later save either.
-      const counts = ['StoreTimes', 'DeliveryRanges', 'RestaurantCategories'].map(
+      const counts = (['StoreTimes', 'DeliveryRanges', 'RestaurantCategories'] as const).map(
         type => realmInstance().objects(type).length,
       );
       expect(counts).toEqual([1, 1, 1]);
@@ -290,13 +290,15 @@ describe('deletions', () => {
     deletePreviousStores();
     expect(getRealmUserHomeStore()).toBeNull();
     expect(getStoreModeAndDeliveryAddress()).toBeNull();
-    const counts = [
-      'StoreTimes',
-      'RestaurantCategories',
-      'DeliveryRanges',
-      'DeliveryAddress',
-      'ScheduledDeliveryAddress',
-    ].map(type => realmInstance().objects(type).length);
+    const counts = (
+      [
+        'StoreTimes',
+        'RestaurantCategories',
+        'DeliveryRanges',
+        'DeliveryAddress',
+        'ScheduledDeliveryAddress',
+      ] as const
+    ).map(type => realmInstance().objects(type).length);
     expect(counts).toEqual([0, 0, 3, 1, 1]);
   });
 

@@ -118,7 +118,7 @@ const LIST_TYPES = {
 export function saveRealmStore(store: Restaurant): void {
   const realm = realmInstance();
   realm.write(() => {
-    const stored = realm.first<HomeStoreRecord>('HomeStore');
+    const stored = realm.first('HomeStore');
     const sameStore = stored !== null && stored.ID === store.ID;
     const values: Record<string, unknown> = { Key: 1 };
     for (const field of STORE_FIELDS) {
@@ -181,12 +181,12 @@ export function saveStoreModeAndDeliveryAddress(
 /** The live home store record, or null. */
 export function getRealmUserHomeStore(): HomeStoreRecord | null {
   logMessage('Realm : getRealmUserHomeStore,  HomeStore ');
-  return realmInstance().first<HomeStoreRecord>('HomeStore');
+  return realmInstance().first('HomeStore');
 }
 
 /** The live order mode record, or null. */
 export function getStoreModeAndDeliveryAddress(): HomeStoreModeRecord | null {
-  return realmInstance().first<HomeStoreModeRecord>('HomeStoreMode');
+  return realmInstance().first('HomeStoreMode');
 }
 
 export function deleteRestaurantTimes(): void {

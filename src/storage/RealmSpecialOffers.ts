@@ -1,7 +1,6 @@
 /** The downloaded special offers and the offer departments. */
 import { logMessage } from '../common/logging';
-import type { ObjectStore } from './db';
-import { realmInstance, realmResultsToPOJOs } from './realm';
+import { realmInstance, realmResultsToPOJOs, type AppObjectStore } from './realm';
 import type {
   Plain,
   SpecialOfferCategoryRecord,
@@ -82,7 +81,7 @@ function offerCategories(item: SpecialOfferListItem): SpecialOfferCategoryItem[]
   return out;
 }
 
-function writeOffers(realm: ObjectStore, list: readonly SpecialOfferListItem[]): void {
+function writeOffers(realm: AppObjectStore, list: readonly SpecialOfferListItem[]): void {
   // Categories are shared between offers: each one is stored once, with the values of the last
   // offer that names it (as storing them offer by offer would leave them), and then linked.
   const perOffer = list.map(item => (item.categories ? offerCategories(item) : null));
@@ -91,10 +90,7 @@ function writeOffers(realm: ObjectStore, list: readonly SpecialOfferListItem[]):
     for (const entry of entries ?? []) latest.set(entry.id || 0, entry);
   const stored = new Map<number, SpecialOfferCategoryRecord>();
   for (const [id, entry] of latest) {
-    stored.set(
-      id,
-      realm.upsert<SpecialOfferCategoryRecord>('SpecialOfferCategory', categoryValues(entry)),
-    );
+    stored.set(id, realm.upsert('SpecialOfferCategory', categoryValues(entry)));
   }
   list.forEach((item, index) => {
     const offerId = String(index);
@@ -141,7 +137,10 @@ function writeOffers(realm: ObjectStore, list: readonly SpecialOfferListItem[]):
   });
 }
 
-function writeDepartments(realm: ObjectStore, list: readonly SpecialOfferCategoryListItem[]): void {
+function writeDepartments(
+  realm: AppObjectStore,
+  list: readonly SpecialOfferCategoryListItem[],
+): void {
   for (const item of list) {
     realm.upsert('SpecialOfferCategoryType', {
       categoryTypeId: item.id,

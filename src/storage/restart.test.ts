@@ -118,10 +118,7 @@ describe('restart', () => {
 
     await openRealm();
     expect(everyType()).toEqual(before);
-    expect(
-      realmInstance().first<{ CustomerPickupMinLimit: number }>('HomeStore')!
-        .CustomerPickupMinLimit,
-    ).toBe(7.5);
+    expect(realmInstance().first('HomeStore')!.CustomerPickupMinLimit).toBe(7.5);
   });
 
   test('the stored snapshot records schema version 10 and the 23 types in opening order', async () => {

@@ -1,7 +1,5 @@
 import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
 
 // Stand-ins for the ordering screens until each is built; each shows its name under its route.
-export const DeliverToMeScreen = makePlaceholderScreen('DeliverToMeScreen');
-export const AddNewAddressScreen = makePlaceholderScreen('AddNewAddressScreen');
 export const CollectionHomeScreen = makePlaceholderScreen('CollectionHomeScreen');
 export const PlaceOrderScreen = makePlaceholderScreen('PlaceOrderScreen');

@@ -1,24 +1,28 @@
 /**
  * The object store: typed records in memory, one key per type, links and record lists between
- * records, all-or-nothing write transactions and live views. Persistence lives apart
- * (persistence.ts); this file knows nothing of storage engines.
+ * records, all-or-nothing write transactions and live views. Persistence (persistence.ts) and
+ * the reading of stored snapshots (migration.ts) live apart; this file knows nothing of storage
+ * engines.
  */
 import {
   compileSchemas,
   describeKind,
   scalarFits,
+  valueItemFits,
   type CompiledSchema,
   type PropertyDef,
   type SchemaInput,
 } from './schema';
 import { compare, parsePredicate, type Comparison, type Predicate } from './predicate';
+import type { RecordName, UntypedRecords, UpsertValues } from './recordTypes';
 
 export type KeyValue = string | number | null;
 
 /** A live record: reads follow later writes; use after its deletion throws. */
 export type LiveRecord = object;
 
-interface Row {
+/** A stored record. Internal to this folder, as are `Table` and `SnapshotTarget`. */
+export interface Row {
   readonly table: Table;
   /** One value per declared property, in declared order. */
   values: unknown[];
@@ -26,7 +30,7 @@ interface Row {
   live: LiveRecord | null;
 }
 
-interface Table {
+export interface Table {
   readonly store: ObjectStore;
   readonly schema: CompiledSchema;
   readonly proto: object;
@@ -57,6 +61,13 @@ export interface ObjectStoreOptions {
   readonly readOnlyReason?: string;
 }
 
+export interface SnapshotTarget {
+  readonly schemaVersion: number;
+  readonly tables: ReadonlyMap<string, Table>;
+  table(type: string): Table;
+  loaded(): void;
+}
+
 export interface LoadReport {
   readonly storedVersion: number;
   readonly records: number;
@@ -73,7 +84,7 @@ const freeze = Object.freeze;
 const ROW = Symbol('objectStoreRow');
 
 /** The one empty value list: value lists are frozen and replaced, never changed in place. */
-const EMPTY_VALUES: readonly unknown[] = freeze([]);
+export const EMPTY_VALUES: readonly unknown[] = freeze([]);
 
 function rowOf(record: unknown): Row | null {
   if (record !== null && typeof record === 'object' && ROW in record) {
@@ -289,7 +300,12 @@ export function toPlain(target: unknown): unknown {
   throw new Error(`ObjectStore : cannot copy a ${describeKind(target)}`);
 }
 
-export class ObjectStore {
+/**
+ * `Records` maps each record name to the type its live records are read as; take it from the
+ * schemas with `RecordTypesOf` so that `first('HomeStore')` is typed. Without it every record
+ * is a plain object.
+ */
+export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
   readonly schemaVersion: number;
   private readonly tables = new Map<string, Table>();
   private readonly schemas = new Map<string, CompiledSchema>();
@@ -347,24 +363,28 @@ export class ObjectStore {
 
   // ---- reads -------------------------------------------------------------------------------
 
-  objects<T = LiveRecord>(type: string): LiveCollection<T> {
-    return new LiveCollection<T>(this.table(type), null, []);
+  objects<N extends RecordName<Records>>(type: N): LiveCollection<Records[N]> {
+    return new LiveCollection<Records[N]>(this.table(type), null, []);
   }
 
   /** First record of a type in storage order, or null. Constant time. */
-  first<T = LiveRecord>(type: string): T | null {
+  first<N extends RecordName<Records>>(type: N): Records[N] | null {
     const row = this.table(type).rows[0];
-    return row ? (liveOf(row) as T) : null;
+    return row ? (liveOf(row) as Records[N]) : null;
   }
 
-  objectForPrimaryKey<T = LiveRecord>(type: string, key: KeyValue): T | null {
+  objectForPrimaryKey<N extends RecordName<Records>>(type: N, key: KeyValue): Records[N] | null {
     const row = this.table(type).byKey.get(key);
-    return row ? (liveOf(row) as T) : null;
+    return row ? (liveOf(row) as Records[N]) : null;
   }
 
-  filtered<T = LiveRecord>(type: string, query: string, ...args: unknown[]): LiveCollection<T> {
+  filtered<N extends RecordName<Records>>(
+    type: N,
+    query: string,
+    ...args: unknown[]
+  ): LiveCollection<Records[N]> {
     const table = this.table(type);
-    return new LiveCollection<T>(table, this.parseQuery(table, query), args);
+    return new LiveCollection<Records[N]>(table, this.parseQuery(table, query), args);
   }
 
   /** Called after each committed change; returns the unsubscribe function. */
@@ -407,9 +427,9 @@ export class ObjectStore {
    * their values, null clears, a list given replaces the stored list, a link given replaces the
    * stored link. Nested plain records in links and lists are upserted too.
    */
-  upsert<T = LiveRecord>(type: string, values: Record<string, unknown>): T {
+  upsert<N extends RecordName<Records>>(type: N, values: UpsertValues<Records[N]>): Records[N] {
     this.requireWrite();
-    return liveOf(this.upsertRow(this.table(type), values)) as T;
+    return liveOf(this.upsertRow(this.table(type), values)) as Records[N];
   }
 
   /** Deletes a record, or every record of a collection, list or array. */
@@ -433,7 +453,7 @@ export class ObjectStore {
   }
 
   /** Deletes every record of one type, or of every type. */
-  deleteAll(type?: string): void {
+  deleteAll(type?: RecordName<Records>): void {
     this.requireWrite();
     const tables = type ? [this.table(type)] : [...this.tables.values()];
     this.deleteRows(tables.flatMap(t => t.rows));
@@ -501,143 +521,21 @@ export class ObjectStore {
   }
 
   /**
-   * Fills an empty store from a parsed snapshot. A snapshot of an earlier schema version is
-   * brought to this one: new properties start empty, undeclared ones are dropped, and a record
-   * that cannot be read under the current types is dropped. Throws, leaving the store empty,
-   * when the snapshot is not one of ours or comes from a later schema version.
+   * What the snapshot loader (migration.ts) fills, once: the tables of an empty store outside any
+   * write. `loaded` marks the change, as a commit would.
    */
-  loadSnapshot(data: unknown): LoadReport {
+  snapshotTarget(): SnapshotTarget {
     if (this.journal || [...this.tables.values()].some(t => t.rows.length > 0)) {
       throw new Error('ObjectStore : a snapshot loads only into an empty store');
     }
-    const envelope = data as { format?: unknown; schemaVersion?: unknown; types?: unknown };
-    if (!envelope || typeof envelope !== 'object' || envelope.format !== SNAPSHOT_FORMAT) {
-      throw new Error('ObjectStore : not a snapshot of this store');
-    }
-    const storedVersion = envelope.schemaVersion;
-    if (typeof storedVersion !== 'number' || !Number.isSafeInteger(storedVersion)) {
-      throw new Error('ObjectStore : snapshot without a schema version');
-    }
-    if (storedVersion > this.schemaVersion) {
-      throw new Error(
-        `ObjectStore : snapshot written by schema version ${storedVersion}, newer than ${this.schemaVersion}`,
-      );
-    }
-    const types = (envelope.types ?? {}) as Record<string, { props?: unknown; rows?: unknown }>;
-    let records = 0;
-    let droppedRecords = 0;
-    let droppedValues = 0;
-    // Stored-array columns of the types read, for resolving their links once every record exists;
-    // and the stored arrays of the records not read in place (a record read in place is its own).
-    const linkColumns = new Map<Table, readonly number[]>();
-    const copied = new Map<Row, unknown[]>();
-
-    for (const table of this.tables.values()) {
-      const stored = types[table.schema.name];
-      if (!stored || !isArray(stored.props) || !isArray(stored.rows)) continue;
-      const names = stored.props as unknown[];
-      const schema = table.schema;
-      const props = schema.properties;
-      const keyIndex = schema.key.index;
-      // Where each declared property sits in the stored arrays (-1: the snapshot has none).
-      const columns = props.map(prop => names.indexOf(prop.name));
-      const undeclared = names.filter(n => typeof n !== 'string' || !schema.byName.has(n)).length;
-      // Stored in today's property order, a parsed record array becomes the record's values as
-      // it is: checked and mended in place, with no copy.
-      const sameOrder = names.length === props.length && columns.every((c, i) => c === i);
-      const rawRows = stored.rows as unknown[];
-      if (table.hasLinks) linkColumns.set(table, columns);
-      for (let r = 0; r < rawRows.length; r++) {
-        const rawRow = rawRows[r];
-        if (!isArray(rawRow)) {
-          droppedRecords++;
-          continue;
-        }
-        droppedValues += undeclared;
-        const inPlace = sameOrder && rawRow.length === props.length;
-        const values: unknown[] = inPlace ? rawRow : new Array(props.length);
-        let readable = true;
-        for (let i = 0; i < props.length; i++) {
-          const prop = props[i];
-          const value = columns[i] < 0 ? undefined : rawRow[columns[i]];
-          switch (prop.kind) {
-            case 'scalar':
-              if (value !== undefined && value !== null && scalarFits(prop.type, value)) {
-                values[i] = value;
-              } else {
-                values[i] = null;
-                if (!prop.optional || i === keyIndex) {
-                  if (!(prop.optional && value === null)) readable = false;
-                } else if (value !== undefined && value !== null) {
-                  droppedValues++;
-                }
-              }
-              break;
-            case 'values':
-              if (value === undefined) {
-                values[i] = EMPTY_VALUES;
-              } else if (isArray(value) && this.valueItemsFit(prop, value)) {
-                // A fresh array of the parsed snapshot: nothing else holds it.
-                values[i] = freeze(value);
-              } else {
-                values[i] = EMPTY_VALUES;
-                droppedValues++;
-              }
-              break;
-            default:
-              // Links and lists are resolved below, from the stored keys.
-              if (!inPlace) values[i] = null;
-          }
-        }
-        const key = values[keyIndex] as KeyValue;
-        if (!readable || table.byKey.has(key)) {
-          droppedRecords++;
-          continue;
-        }
-        const row: Row = { table, values, alive: true, live: null };
-        table.rows.push(row);
-        table.byKey.set(key, row);
-        if (table.hasLinks && !inPlace) copied.set(row, rawRow);
-        records++;
-      }
-    }
-    // Links second, once every record exists.
-    for (const [table, columns] of linkColumns) {
-      const rows = table.rows;
-      for (let r = 0; r < rows.length; r++) {
-        const row = rows[r];
-        const raw = copied.get(row) ?? row.values;
-        const props = row.table.schema.properties;
-        for (let i = 0; i < props.length; i++) {
-          const prop = props[i];
-          if (prop.kind !== 'link' && prop.kind !== 'records') continue;
-          // Read before the write below: for a record read in place, `raw` is its values.
-          const value = columns[i] < 0 ? undefined : raw[columns[i]];
-          if (prop.kind === 'link') {
-            let target: Row | undefined;
-            if (value !== undefined && value !== null) {
-              target = isArray(value) ? this.table(prop.target).byKey.get(value[0]) : undefined;
-              if (!target) droppedValues++;
-            }
-            row.values[i] = target ?? null;
-          } else {
-            const list: Row[] = [];
-            if (value !== undefined) {
-              const keys = isArray(value) ? value : [];
-              const targets = this.table(prop.target).byKey;
-              for (let k = 0; k < keys.length; k++) {
-                const target = targets.get(keys[k] as KeyValue);
-                if (target) list.push(target);
-                else droppedValues++;
-              }
-            }
-            row.values[i] = list;
-          }
-        }
-      }
-    }
-    if (records > 0) this.version++;
-    return { storedVersion, records, droppedRecords, droppedValues };
+    return {
+      schemaVersion: this.schemaVersion,
+      tables: this.tables,
+      table: type => this.table(type),
+      loaded: () => {
+        this.version++;
+      },
+    };
   }
 
   // ---- internals ---------------------------------------------------------------------------
@@ -720,19 +618,6 @@ export class ObjectStore {
     return values;
   }
 
-  private valueItemsFit(
-    prop: PropertyDef & { kind: 'values' },
-    items: readonly unknown[],
-  ): boolean {
-    for (let i = 0; i < items.length; i++) if (!this.valueItemFits(prop, items[i])) return false;
-    return true;
-  }
-
-  private valueItemFits(prop: PropertyDef & { kind: 'values' }, item: unknown): boolean {
-    if (item === null) return prop.optionalItems;
-    return scalarFits(prop.type, item);
-  }
-
   private kindError(schema: CompiledSchema, prop: PropertyDef, expected: string, value: unknown) {
     return new Error(
       `ObjectStore : ${schema.name}.${prop.name} expects ${expected}, got ${describeKind(value)}`,
@@ -751,7 +636,7 @@ export class ObjectStore {
         return;
       case 'values':
         if (value === null) return;
-        if (!isArray(value) || !value.every(item => this.valueItemFits(prop, item))) {
+        if (!isArray(value) || !value.every(item => valueItemFits(prop, item))) {
           throw this.kindError(schema, prop, `a list of ${prop.type}`, value);
         }
         return;

@@ -1,6 +1,7 @@
 import { ObjectStore } from './ObjectStore';
 import { SnapshotWriter, type KeyValueStore } from './persistence';
 import type { SchemaInput } from './schema';
+import type { UntypedRecords } from './recordTypes';
 
 export {
   ObjectStore,
@@ -14,6 +15,7 @@ export {
 } from './ObjectStore';
 export type { KeyValueStore } from './persistence';
 export type { SchemaInput } from './schema';
+export type { RecordTypesOf, RecordName, UntypedRecords, UpsertValues } from './recordTypes';
 
 export interface OpenOptions {
   readonly schemas: readonly SchemaInput[];
@@ -33,8 +35,8 @@ export interface OpenOptions {
   readonly stepBudgetMs?: number;
 }
 
-export interface OpenedStore {
-  readonly store: ObjectStore;
+export interface OpenedStore<Records extends UntypedRecords = UntypedRecords> {
+  readonly store: ObjectStore<Records>;
   /** Resolves once every change so far is stored (false: a write failed and will be retried). */
   flush(): Promise<boolean>;
   /** Stops persisting: what is not flushed yet is not written. */
@@ -49,9 +51,14 @@ export interface OpenedStore {
  * Opens a store and loads its newest readable snapshot before resolving. An unreadable snapshot
  * (damaged, or from a later schema version) is logged and the store opens empty.
  */
-export async function openObjectStore(options: OpenOptions): Promise<OpenedStore> {
+export async function openObjectStore<Records extends UntypedRecords = UntypedRecords>(
+  options: OpenOptions,
+): Promise<OpenedStore<Records>> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const store = new ObjectStore(options.schemas, { schemaVersion: options.schemaVersion, log });
+  const store = new ObjectStore<Records>(options.schemas, {
+    schemaVersion: options.schemaVersion,
+    log,
+  });
   const writer = new SnapshotWriter(store, {
     storage: options.storage,
     name: options.name,

@@ -1,15 +1,19 @@
 import { openObjectStore, type KeyValueStore, type OpenedStore } from './index';
 import { CHUNK_SIZE, READ_ATTEMPTS, segmentChecksum } from './persistence';
+import type { RecordTypesOf } from './recordTypes';
 import type { SchemaInput } from './schema';
 
-const schemas: SchemaInput[] = [
+const schemas = [
   {
     name: 'Note',
     primaryKey: 'id',
     properties: { id: 'int', body: 'text', tags: 'text?[]', next: 'link:Note' },
   },
   { name: 'Tag', primaryKey: 'id', properties: { id: 'int', label: 'text' } },
-];
+] as const satisfies readonly SchemaInput[];
+
+/** The records read back; a store opened with an earlier schema list still holds these two. */
+type TestRecords = RecordTypesOf<typeof schemas>;
 
 /** A key-value store in memory that can be told to fail, or to tear a write halfway. */
 class MemoryStore implements KeyValueStore {
@@ -64,15 +68,25 @@ class MemoryStore implements KeyValueStore {
 const lines: string[] = [];
 const log = (line: string) => lines.push(line);
 
-function open(storage: KeyValueStore, schemaVersion = 10, schemaList = schemas) {
-  return openObjectStore({ schemas: schemaList, schemaVersion, storage, name: 'test-db', log });
+function open(
+  storage: KeyValueStore,
+  schemaVersion = 10,
+  schemaList: readonly SchemaInput[] = schemas,
+) {
+  return openObjectStore<TestRecords>({
+    schemas: schemaList,
+    schemaVersion,
+    storage,
+    name: 'test-db',
+    log,
+  });
 }
 
-function notes(opened: OpenedStore) {
-  return opened.store.objects<{ id: number; body: string }>('Note').map(n => `${n.id}:${n.body}`);
+function notes(opened: OpenedStore<TestRecords>) {
+  return opened.store.objects('Note').map(n => `${n.id}:${n.body}`);
 }
 
-function write(opened: OpenedStore, id: number, body: string) {
+function write(opened: OpenedStore<TestRecords>, id: number, body: string) {
   opened.store.write(() => opened.store.upsert('Note', { id, body }));
 }
 
@@ -148,7 +162,7 @@ describe('restart', () => {
     expect(newestSegment(storage, 'Note')).toEqual(['test-db:s:Note:1:0', 'test-db:s:Note:1:1']);
     db.close();
     const again = await open(storage);
-    expect(again.store.first<{ body: string }>('Note')!.body).toBe(body);
+    expect(again.store.first('Note')!.body).toBe(body);
   });
 });
 
@@ -338,7 +352,7 @@ describe('segments', () => {
       if (keys.some(k => MANIFEST.test(k))) stored.push(new Map(storage.data));
     };
     let yields = 0;
-    const db = await openObjectStore({
+    const db = await openObjectStore<TestRecords>({
       schemas,
       schemaVersion: 10,
       storage,
@@ -366,7 +380,7 @@ describe('segments', () => {
       const copy = new MemoryStore();
       for (const [k, v] of data) copy.data.set(k, v);
       const again = await open(copy);
-      seen.push([notes(again)[0], `1:${again.store.first<{ label: string }>('Tag')!.label}`]);
+      seen.push([notes(again)[0], `1:${again.store.first('Tag')!.label}`]);
     }
     for (const [note, tag] of seen) expect(note).toBe(tag);
     expect(seen[seen.length - 1]).toEqual(['1:v4', '1:v4']);
@@ -458,7 +472,7 @@ describe('one writer', () => {
     const storage = new MemoryStore();
     await storedThrice(storage);
     const before = new Map(storage.data);
-    const db = await openObjectStore({
+    const db = await openObjectStore<TestRecords>({
       schemas,
       schemaVersion: 10,
       storage,
@@ -479,7 +493,11 @@ describe('one writer', () => {
 });
 
 describe('schema versions', () => {
-  async function storedBy(schemaVersion: number, schemaList: SchemaInput[], values: object) {
+  async function storedBy(
+    schemaVersion: number,
+    schemaList: readonly SchemaInput[],
+    values: object,
+  ) {
     const storage = new MemoryStore();
     const db = await open(storage, schemaVersion, schemaList);
     db.store.write(() => db.store.upsert('Note', values as Record<string, unknown>));
@@ -530,9 +548,7 @@ describe('schema versions', () => {
     await db9.flush();
     db9.close();
     const db = await open(storage, 10);
-    expect(
-      db.store.objects<{ id: number; next: { id: number } | null }>('Note').map(n => n.next?.id),
-    ).toEqual([undefined, 1]);
+    expect(db.store.objects('Note').map(n => n.next?.id)).toEqual([undefined, 1]);
   });
 
   test('an earlier record lacking a property that is now required is dropped, the others kept', async () => {

@@ -21,6 +21,7 @@
  *
  * Chunking keeps every value well below the per-row limits of the phone engines.
  */
+import { loadSnapshot } from './migration';
 import { SNAPSHOT_FORMAT, type ObjectStore } from './ObjectStore';
 
 /** The part of the async-storage v3 API this layer uses. */
@@ -393,7 +394,7 @@ export class SnapshotWriter {
   ): LoadResult {
     let report;
     try {
-      report = this.store.loadSnapshot(data);
+      report = loadSnapshot(this.store, data);
     } catch (error) {
       return { kind: 'damaged', reason: (error as Error).message };
     }

@@ -115,3 +115,16 @@ export function scalarFits(type: ScalarKind, value: unknown): boolean {
       return typeof value === 'boolean';
   }
 }
+
+export function valueItemFits(prop: PropertyDef & { kind: 'values' }, item: unknown): boolean {
+  if (item === null) return prop.optionalItems;
+  return scalarFits(prop.type, item);
+}
+
+export function valueItemsFit(
+  prop: PropertyDef & { kind: 'values' },
+  items: readonly unknown[],
+): boolean {
+  for (let i = 0; i < items.length; i++) if (!valueItemFits(prop, items[i])) return false;
+  return true;
+}

@@ -364,7 +364,9 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     borderColor: '#D5D8DC',
-    paddingHorizontal: 18,
+    // Both sides named: the control's own sheet sets the left padding alone.
+    paddingLeft: 18,
+    paddingRight: 18,
     fontSize: 15,
     color: DARK,
     backgroundColor: '#FFFFFF',
