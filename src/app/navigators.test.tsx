@@ -60,6 +60,8 @@ const BUILT_SCREENS: Record<string, string> = {
   DeliverToMeScreen: 'deliverToMe.screen',
   AddNewAddressScreen: 'addressForm.screen',
   PlaceOrderTimeScreen: 'orderTime',
+  CollectionHomeScreen: 'menu.screen',
+  PlaceOrderScreen: 'options.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
@@ -208,7 +210,7 @@ describe('mounted screens', () => {
     const homeScreen = screen.getByTestId('placeholder.HomeScreen');
     for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'RegisterScreen']) {
       await act(() => store.dispatch(navigateAction(routeName)));
-      expect(screen.getByTestId(`placeholder.${routeName}`)).toBeTruthy();
+      expect(screen.getByTestId(screenTestId(routeName))).toBeTruthy();
     }
     expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull(); // hidden
     await act(() => store.dispatch(navigateAction('HomeScreen')));

@@ -30,7 +30,8 @@ export { default as SelectStoreList } from '../screens/ordering/storeChoice/Sele
 export { default as CollectionOptionsScreen } from '../screens/ordering/orderMode/CollectionOptionsScreen';
 export { default as DeliverToMeScreen } from '../screens/ordering/orderMode/DeliverToMeScreen';
 export { default as AddNewAddressScreen } from '../screens/ordering/orderMode/AddNewAddressScreen';
-export { CollectionHomeScreen, PlaceOrderScreen } from '../screens/ordering/placeholders';
+export { default as CollectionHomeScreen } from '../screens/ordering/menu/CollectionHomeScreen';
+export { default as PlaceOrderScreen } from '../screens/ordering/options/PlaceOrderScreen';
 export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
 export {
   PlaceOrderSignInScreen,
