@@ -19,6 +19,17 @@ async function signInSean(page: Page) {
   await expect(modal).toBeHidden();
 }
 
+/** The ordering flow's delivery address, which the account flow must leave as it was. */
+async function orderingAddress(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    JSON.stringify(
+      (
+        window as unknown as { __app: { state(): { selectStore: { userLocation?: unknown } } } }
+      ).__app.state().selectStore.userLocation ?? null,
+    ),
+  );
+}
+
 async function openMenuEntry(page: Page, name: string) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('button', { name, exact: true }).click();
@@ -37,6 +48,7 @@ test.describe('My Addresses', () => {
     await expect(list.getByText(EMPTY)).toBeVisible();
     await screenshot(page, 'my-addresses-empty');
 
+    const before = await orderingAddress(page);
     await list.getByText('Add a new address').click();
     const form = page.getByTestId('addressForm.screen');
     await form.getByPlaceholder('Type your address or Eircode').fill('Main Street');
@@ -62,6 +74,7 @@ test.describe('My Addresses', () => {
 
     await expect(list).toBeVisible();
     await expect(list.getByText('12, Ranelagh, Main Street, Dublin 6')).toBeVisible();
+    expect(await orderingAddress(page)).toBe(before);
     await screenshot(page, 'my-addresses-added');
 
     await list.getByRole('button', { name: 'Edit address' }).click();

@@ -24,6 +24,11 @@ async function showMenu({ signedIn, nav }: { signedIn: boolean; nav?: NavState }
     preloadedState: {
       nav: nav ?? navStateAt('HomeContainer'),
       home: { userAuthToken: token, isOnline: true } as never,
+      signIn: { signInYourPassword: 'Passw0rd!' } as never,
+      selectStore: {
+        homeStore: { StoreID: '123' },
+        userLocation: { address: '1 Camden Street' },
+      } as never,
     },
   });
   await act(async () => {
@@ -165,6 +170,10 @@ describe('Logout', () => {
     expect(state.home.userAuthToken).toBe('');
     expect(state.home.basketTabCount).toBe(0);
     expect(state.home.storeCategories).toBeNull();
+    // The next shopper inherits nothing of this one's typing or choices.
+    expect(state.signIn.signInYourPassword).toBe('');
+    expect(state.selectStore.userLocation).toBeNull();
+    expect(state.selectStore.homeStore).toBeNull();
     expect(Intercom.loginUnidentifiedUser).toHaveBeenCalledTimes(1);
     expect(events().slice(0, 2)).toEqual([
       ['button_click', { button_name: 'Log_Out' }],
