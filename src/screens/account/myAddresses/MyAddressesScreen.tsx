@@ -271,23 +271,12 @@ export class MyAddressesScreenView extends React.Component<
 
   renderRow(entry: SavedAddress, index: number) {
     if (this.state.editingAddress[index]) return this.renderEditor(entry, index);
-    const row = `myAddresses.row.${entry.id}`;
     return (
-      <View style={styles.row} key={String(entry.id)} testID={row}>
-        <Pressable
-          style={styles.editButton}
-          accessibilityRole="button"
-          accessibilityLabel="Edit address"
-          onPress={() => this.editAddress(index)}
-          testID={`${row}.edit`}
-        >
-          <Image source={editIcon} style={styles.editIcon} resizeMode="contain" />
-        </Pressable>
-        <Text style={styles.rowText}>{createDeliveryAddress(entry)}</Text>
-        <View style={styles.divider} />
-      </View>
+      <AddressRow key={String(entry.id)} entry={entry} index={index} onEdit={this.onEditPress} />
     );
   }
+
+  onEditPress = (index: number) => this.editAddress(index);
 
   render() {
     if (!isLoggedIn()) {
@@ -337,6 +326,32 @@ export class MyAddressesScreenView extends React.Component<
     );
   }
 }
+
+interface AddressRowProps {
+  entry: SavedAddress;
+  index: number;
+  onEdit(index: number): void;
+}
+
+/** A closed row; drawn again only when its entry changes, not on each keystroke in the editor. */
+const AddressRow = React.memo(function AddressRow({ entry, index, onEdit }: AddressRowProps) {
+  const row = `myAddresses.row.${entry.id}`;
+  return (
+    <View style={styles.row} testID={row}>
+      <Pressable
+        style={styles.editButton}
+        accessibilityRole="button"
+        accessibilityLabel="Edit address"
+        onPress={() => onEdit(index)}
+        testID={`${row}.edit`}
+      >
+        <Image source={editIcon} style={styles.editIcon} resizeMode="contain" />
+      </Pressable>
+      <Text style={styles.rowText}>{createDeliveryAddress(entry)}</Text>
+      <View style={styles.divider} />
+    </View>
+  );
+});
 
 function accessTokenOf(token: unknown): string | undefined {
   const value = (token as { access_token?: unknown } | null | undefined)?.access_token;
