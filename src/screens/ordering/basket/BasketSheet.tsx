@@ -156,14 +156,14 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
     return alwaysAvailable();
   }
 
-  removeProduct(entry: BasketEntry): void {
+  removeProduct = (entry: BasketEntry): void => {
     logEvent(AppStrings.ANALYTICS_EVENT_ORDER, { button_name: 'Removed item from summary screen' });
     const extras = entry.Type === TYPE_CUSTOMISED_ORDER ? entry.Extras : undefined;
     this.basket().removeOrderFromSummaryScreen(entry.Item, entry.Type, extras);
     this.recalculateProducts();
-  }
+  };
 
-  addProduct(entry: BasketEntry): void {
+  addProduct = (entry: BasketEntry): void => {
     logEvent(AppStrings.ANALYTICS_EVENT_ORDER, { button_name: 'Added item from summary screen' });
     const basket = this.basket();
     if (entry.Type === TYPE_CUSTOMISED_ORDER) {
@@ -183,7 +183,7 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
       basket.addStandardOrder(entry.Item as MenuProduct, false);
     }
     this.recalculateProducts();
-  }
+  };
 
   /** CHECKOUT, first step: the store minimum; an empty basket has nothing to check out. */
   checkForRequirements = (): void => {
@@ -224,38 +224,8 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
   }
 
   _renderOrderItem(line: BasketLine) {
-    const id = `basket.row.${line.key}`;
     return (
-      <View key={line.key} testID={id}>
-        <View style={styles.row}>
-          <Text style={styles.name} testID={`${id}.name`} numberOfLines={2}>
-            {line.name}
-          </Text>
-          <Text style={styles.lineTotal} testID={`${id}.total`}>{`€${line.total}`}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Remove one ${line.name}`}
-            testID={`${id}.minus`}
-            hitSlop={8}
-            onPress={() => this.removeProduct(line.entry)}
-          >
-            <Image source={minusImage} style={styles.control} />
-          </Pressable>
-          <Text style={styles.quantity} testID={`${id}.quantity`}>
-            {line.quantity}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Add one ${line.name}`}
-            testID={`${id}.plus`}
-            hitSlop={8}
-            onPress={() => this.addProduct(line.entry)}
-          >
-            <Image source={plusImage} style={styles.control} />
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-      </View>
+      <BasketRow key={line.key} line={line} onMinus={this.removeProduct} onPlus={this.addProduct} />
     );
   }
 
@@ -347,6 +317,61 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
     );
   }
 }
+
+interface BasketRowProps {
+  line: BasketLine;
+  onMinus: (entry: BasketEntry) => void;
+  onPlus: (entry: BasketEntry) => void;
+}
+
+/** One line: name, line total, minus, quantity, plus. */
+function BasketRowView({ line, onMinus, onPlus }: BasketRowProps) {
+  const id = `basket.row.${line.key}`;
+  return (
+    <View testID={id}>
+      <View style={styles.row}>
+        <Text style={styles.name} testID={`${id}.name`} numberOfLines={2}>
+          {line.name}
+        </Text>
+        <Text style={styles.lineTotal} testID={`${id}.total`}>{`€${line.total}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove one ${line.name}`}
+          testID={`${id}.minus`}
+          hitSlop={8}
+          onPress={() => onMinus(line.entry)}
+        >
+          <Image source={minusImage} style={styles.control} />
+        </Pressable>
+        <Text style={styles.quantity} testID={`${id}.quantity`}>
+          {line.quantity}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Add one ${line.name}`}
+          testID={`${id}.plus`}
+          hitSlop={8}
+          onPress={() => onPlus(line.entry)}
+        >
+          <Image source={plusImage} style={styles.control} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** A plus or minus redraws only the line it changed. */
+const BasketRow = React.memo(
+  BasketRowView,
+  (before, after) =>
+    before.line.entry === after.line.entry &&
+    before.line.quantity === after.line.quantity &&
+    before.line.total === after.line.total &&
+    before.line.name === after.line.name &&
+    before.onMinus === after.onMinus &&
+    before.onPlus === after.onPlus,
+);
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.7)' },
