@@ -6,6 +6,8 @@ const esmPackages = [
   '@react-native-async-storage',
   '@react-native-firebase',
   '@intercom',
+  '@quidone',
+  '@rozhkov',
   'react-redux',
   'immer',
   '@reduxjs',

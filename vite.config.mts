@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc } from 'vite';
 
 const require = createRequire(import.meta.url);
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -21,9 +21,29 @@ const extensions = [
   '.json',
 ];
 
+// Packages that ship JSX in plain `.js` files (the month calendar and its swipe wrapper).
+const JSX_IN_JS = /node_modules\/(react-native-calendars|react-native-swipe-gestures)\/.*\.js$/;
+
+/** Compiles the JSX of those files before the bundler parses them; both vite and rolldown use it. */
+function jsxInJs() {
+  return {
+    name: 'tovoli-jsx-in-js',
+    enforce: 'pre' as const,
+    async transform(code: string, id: string) {
+      if (!JSX_IN_JS.test(id.split('?')[0])) return null;
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: 'public',
+  plugins: [jsxInJs()],
   resolve: {
     extensions,
     alias: [
@@ -47,7 +67,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs()] },
   },
   build: {
     outDir: 'dist',

@@ -29,8 +29,53 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   );
 }
 
+/**
+ * Signs a sandbox shopper in as a shopper does: the menu's "Notification Settings", its "Sign in"
+ * link, the two fields and the sign-in button. Ends back on the Notification Settings screen.
+ */
+export async function signInThroughScreens(
+  page: Page,
+  email: string,
+  password: string,
+): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: 'Notification Settings' }).click();
+  await page.getByRole('link', { name: 'Sign in' }).click();
+  await page.getByLabel('LoginEmail').fill(email);
+  await page.getByLabel('LoginPassword').fill(password);
+  await page.getByRole('button', { name: 'LoginButton' }).click();
+  await expect(page.getByLabel('LoginEmail')).toBeHidden({ timeout: 15000 });
+  await expect(page.getByTestId('notificationSettings.screen')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Sign in' })).toBeHidden();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, fullPage: true });
 }
 
 export { expect };
+
+interface NavNode {
+  key?: string;
+  routeName?: string;
+  index?: number;
+  routes?: NavNode[];
+}
+
+/** The route on top of the ordering stack, read from the app state as the shopper left it. */
+export async function orderingTopRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const app = (window as unknown as { __app: { state(): { nav: NavNode } } }).__app;
+    const find = (node: NavNode | undefined): NavNode | undefined => {
+      if (!node) return undefined;
+      if (node.key === 'OrderScreen' && node.routes) return node;
+      for (const child of node.routes ?? []) {
+        const found = find(child);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const stack = find(app.state().nav);
+    return stack?.routes?.[stack.index ?? 0]?.routeName;
+  });
+}

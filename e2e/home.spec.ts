@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, signInThroughScreens, test } from './fixtures';
 
 const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
 
@@ -7,18 +7,15 @@ type Sandbox = {
   bumpContentVersion(by?: number): number;
   contentWorld: { resources: Record<string, unknown> };
 };
-type AppHooks = { signIn(email: string, password: string): Promise<void> };
 
 async function homeTilesShown(page: Page) {
   await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
 }
 
 async function signIn(page: Page) {
-  await page.evaluate(
-    ({ email, password }) =>
-      (window as unknown as { __app: AppHooks }).__app.signIn(email, password),
-    SHOPPER,
-  );
+  await signInThroughScreens(page, SHOPPER.email, SHOPPER.password);
+  // Back from the settings screen to the home tab beneath it.
+  await page.getByRole('button', { name: 'Back' }).click();
 }
 
 /** The page goes to the background and comes back, as a phone app does. */

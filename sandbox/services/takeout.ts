@@ -175,10 +175,33 @@ function orderTimes(data: Json): Answer {
   }
   const now = new Date();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const forced = Number(store.ForcedPreorderDays) || 0;
+  if (forced > 0) return ok({ TimeSelectors: preorderDays(store, today, forced, collect, now) });
   const tomorrow = new Date(today);
   tomorrow.setDate(today.getDate() + 1);
   const days = [daySlots(store, today, collect, now), daySlots(store, tomorrow, collect, now)];
   return ok({ TimeSelectors: days.filter(day => day.length > 0) });
+}
+
+/**
+ * A store that takes orders only some days ahead: one list per day from today plus its forced
+ * days, with the slots that lie before now plus its pre-order days. A day without slots is left
+ * out, as for the other stores.
+ */
+function preorderDays(store: Json, today: Date, forced: number, collect: boolean, now: Date) {
+  const preorder = Number(store.PreorderDays) || 0;
+  const until = new Date(now);
+  until.setDate(until.getDate() + preorder);
+  const lists: string[][] = [];
+  for (let offset = forced; offset <= preorder; offset += 1) {
+    const day = new Date(today);
+    day.setDate(today.getDate() + offset);
+    const slots = daySlots(store, day, collect, now).filter(
+      slot => new Date(slot).getTime() < until.getTime(),
+    );
+    if (slots.length > 0) lists.push(slots);
+  }
+  return lists;
 }
 
 interface Priced {

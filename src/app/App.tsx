@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
+import { AlertHost } from '../common/alert';
 import { setAnalyticsCollectionEnabled } from '../common/analytics';
 import { AppStore } from '../state/store';
 import { AppNavigatorContainer } from './appNavigator';
@@ -31,6 +32,7 @@ export default function AppRoot() {
   return (
     <Provider store={AppStore}>
       <AppNavigatorContainer />
+      <AlertHost />
     </Provider>
   );
 }

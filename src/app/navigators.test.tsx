@@ -51,6 +51,15 @@ function clearStored() {
   });
 }
 
+/** The built screens carry their own test id; the others are still their placeholders. */
+const BUILT_SCREENS: Record<string, string> = {
+  OrderScreen: 'locationServices.screen',
+  SelectStoreMap: 'storeMap.screen',
+  SelectStoreList: 'storeList.screen',
+  PlaceOrderTimeScreen: 'orderTime',
+};
+const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
+
 const iconFile = (testID: string) =>
   JSON.stringify(screen.getByTestId(testID).props.source).match(/(\w+)\.png/)?.[1];
 
@@ -90,7 +99,7 @@ describe('order tab', () => {
     expect(routeNamesOf(findNavigator(nav, 'OrderScreen'))).toEqual(['OrderScreen', top]);
     expect(shownRoutes(nav).at(-1)).toBe(top);
     expect(store.getState().orderTimes.activeCategoryName).toBe('');
-    expect(screen.getByTestId(`placeholder.${top}`)).toBeTruthy();
+    expect(screen.getByTestId(screenTestId(top))).toBeTruthy();
     expect(screen.queryByTestId('tabBar')).toBeNull();
   });
 
@@ -176,8 +185,7 @@ describe('tab bar on the ordering stack', () => {
     ['PlaceOrderConfirmationScreen', true],
   ])('with %s on top the bar is shown: %s', async (routeName, shown) => {
     await showApp(navAt('HomeContainer', routeName));
-    const screenName = routeName === 'OrderScreen' ? 'LocationServicesScreen' : routeName;
-    expect(screen.getByTestId(`placeholder.${screenName}`)).toBeTruthy();
+    expect(screen.getByTestId(screenTestId(routeName))).toBeTruthy();
     expect(Boolean(screen.queryByTestId('tabBar'))).toBe(shown);
   });
 
@@ -195,7 +203,7 @@ describe('mounted screens', () => {
   test('the home screen stays mounted under the ordering stack, the drawer screens and the root stack', async () => {
     const store = await showApp(navAt('HomeContainer'));
     const homeScreen = screen.getByTestId('placeholder.HomeScreen');
-    for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'SignInScreen']) {
+    for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'RegisterScreen']) {
       await act(() => store.dispatch(navigateAction(routeName)));
       expect(screen.getByTestId(`placeholder.${routeName}`)).toBeTruthy();
     }

@@ -9,31 +9,33 @@ export { default as HomeScreen } from './home/HomeScreen';
 export {
   RegisterScreen,
   CheckoutRegisterScreen,
-  SignInScreen,
-  MyProfileSignRegister,
-  PaymentMethodsSigninRegister,
-  PasswordResetScreen,
-  TermsConditionsScreen,
   MyProfileScreen,
   MyAddressesScreen,
   MyAddressAdd,
   MyAddressMap,
-  NotificationSettingScreen,
   ContactUsScreen,
   HamburgerMenu,
 } from '../screens/account/placeholders';
+export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
+export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
+export { default as TermsConditionsScreen } from '../screens/account/terms/TermsConditionsScreen';
+export { default as PasswordResetScreen } from '../screens/account/signIn/PasswordResetScreen';
 export {
-  LocationServicesScreen,
-  SelectStoreMap,
-  SelectStoreList,
+  MyProfileSignRegister,
+  PaymentMethodsSigninRegister,
+} from '../screens/account/signIn/SignRegisterPrompts';
+export { default as LocationServicesScreen } from '../screens/ordering/storeChoice/LocationServicesScreen';
+export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
+export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';
+export {
   DeliverToMeScreen,
   AddNewAddressScreen,
   CollectionOptionsScreen,
   CollectionHomeScreen,
   PlaceOrderScreen,
 } from '../screens/ordering/placeholders';
+export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
 export {
-  PlaceOrderTimeScreen,
   PlaceOrderSignInScreen,
   PlaceOrderSummaryScreen,
   PlaceOrderSummaryChoosePaymentMethodScreen,

@@ -41,3 +41,63 @@ export function hasNotificationPermission(): Promise<PushPermission> {
     }
   });
 }
+
+/** Which platform's push contract applies: iOS asks once with a dialog, the others use settings. */
+export type PushPlatform = 'ios' | 'android';
+
+export function pushPlatform(): PushPlatform {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}
+
+/**
+ * The push-permission steps of the opt-in flows (the settings screen, the list footer, the
+ * updated-terms modal), each answer delivered as a value with the module's raw answer for the
+ * diagnostic lines. The platform is passed in so both contracts can run on either build.
+ */
+export const pushPermission = {
+  /** iOS: whether the system's push dialog was shown before (value 1); null when unknown. */
+  askedBefore(): Promise<{ asked: boolean | null; value: unknown }> {
+    return new Promise(resolve => {
+      try {
+        TovoliPermissions.hasAskedToEnablePush((error, value) => {
+          resolve({ asked: error ? null : value === 1, value });
+        });
+      } catch {
+        resolve({ asked: null, value: undefined });
+      }
+    });
+  },
+
+  /** Whether notifications are allowed now: iOS status 1, elsewhere the check succeeding. */
+  status(platform: PushPlatform): Promise<{ answer: PushPermission; value: unknown }> {
+    return new Promise(resolve => {
+      try {
+        if (platform === 'ios') {
+          TovoliPermissions.hasNotificationPermission((error, status) => {
+            if (error) resolve({ answer: 'unknown', value: status });
+            else resolve({ answer: status === 1 ? 'enabled' : 'disabled', value: status });
+          });
+          return;
+        }
+        const pending = TovoliPermissions.hasNotificationPermission();
+        if (!pending || typeof pending.then !== 'function') {
+          resolve({ answer: 'unknown', value: undefined });
+          return;
+        }
+        pending.then(
+          value => resolve({ answer: 'enabled', value }),
+          error =>
+            resolve({ answer: isNotEnabled(error) ? 'disabled' : 'unknown', value: undefined }),
+        );
+      } catch {
+        resolve({ answer: 'unknown', value: undefined });
+      }
+    });
+  },
+
+  /** Starts the platform's own request: the iOS dialog, or the notification settings elsewhere. */
+  request(platform: PushPlatform): void {
+    if (platform === 'ios') TovoliPermissions.registerForPushNotificationsIOS();
+    else TovoliPermissions.openNotificationSettings();
+  },
+};

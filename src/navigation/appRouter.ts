@@ -18,6 +18,16 @@ export const MY_ADDRESS_STACK = 'MyAddressStack';
  */
 export const BASKET_TAB = 'BasketTab';
 
+/** The order-time screen's day tabs; their route texts have no constant either. */
+export const TODAYS_TIMES = 'TodaysTimes';
+export const TOMORROWS_TIMES = 'TomorrowsTimes';
+
+/** The day tabs nested under the order-time route, starting on today. */
+export const OrderTimeTabsRouter = createTabRouter(
+  { [TODAYS_TIMES]: null, [TOMORROWS_TIMES]: null },
+  { initialRouteName: TODAYS_TIMES },
+);
+
 /** Ordering stack, under the order tab; its state key is the tab's, "OrderScreen". */
 export const OrderStackRouter = createStackRouter({
   [R.ORDER_SCREEN]: null,
@@ -28,7 +38,7 @@ export const OrderStackRouter = createStackRouter({
   [R.COLLECTION_OPTIONS_SCREEN]: null,
   [R.COLLECTION_HOME_SCREEN]: null,
   [R.PLACE_ORDER_SCREEN]: null,
-  [R.PLACE_ORDER_TIME_SCREEN]: null,
+  [R.PLACE_ORDER_TIME_SCREEN]: OrderTimeTabsRouter,
   [R.PLACE_ORDER_SIGN_IN_SCREEN]: null,
   [R.PLACE_ORDER_SUMMARY_SCREEN]: null,
   [R.PLACE_ORDER_SUMMARY_CHOOSE_PAYMENT_METHOD_SCREEN]: null,

@@ -133,6 +133,7 @@ const rows: Row[] = [
     op: 'exchangeAuthCodeAPI',
     call: () => identity.exchangeAuthCodeAPI('code'),
     failed: ['exchangeAuthCodeAPI  ERROR: resp{}'],
+    timeout: true,
     unguarded: true,
   },
   {
@@ -277,6 +278,7 @@ test('every operation is in the table', () => {
     'buildOrderItems',
     'addressAttributePath',
     'setDeliveryNameReader',
+    'deliveredToken',
   ];
   expect(exported.filter(name => !helpers.includes(name)).sort()).toEqual(
     rows.map(row => row.op).sort(),

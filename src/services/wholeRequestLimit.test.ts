@@ -39,6 +39,11 @@ const limited: Row[] = [
     delivers: 'the error',
   },
   {
+    name: 'exchangeAuthCodeAPI',
+    call: () => identity.exchangeAuthCodeAPI('code-1'),
+    delivers: 'the error',
+  },
+  {
     name: 'forgotPasswordAPI',
     call: () => identity.forgotPasswordAPI('a@b.test'),
     delivers: 'the error',
@@ -62,11 +67,6 @@ const limited: Row[] = [
 
 const unlimited: Row[] = [
   { name: 'getMenuCard', call: () => takeout.getMenuCard(101), delivers: 'the error' },
-  {
-    name: 'exchangeAuthCodeAPI',
-    call: () => identity.exchangeAuthCodeAPI('code-1'),
-    delivers: 'the error',
-  },
   { name: 'getUserDetails', call: () => getUserDetails('acc-1'), delivers: 'the error' },
   {
     name: 'getMerchantSessionKey',

@@ -14,11 +14,13 @@ export interface TabNavigatorOptions {
   tabBar: React.ComponentType<TabBarProps>;
   /** Per tab: whether the bar shows while that tab is shown, from the tab's route record. */
   tabBarVisible?: Record<string, (route: NavRoute) => boolean>;
+  /** Where the bar is drawn; under the tabs by default. */
+  tabBarPosition?: 'top' | 'bottom';
 }
 
 /**
  * Draws a tab router: a tab is mounted the first time it is shown and then stays mounted while
- * other tabs are shown. The bar is drawn by the app's own component, under the tabs.
+ * other tabs are shown. The bar is drawn by the app's own component, under the tabs or above them.
  */
 export function createTabNavigator(
   router: Router,
@@ -37,8 +39,10 @@ export function createTabNavigator(
       setVisited(mounted);
     }
     const barVisible = options.tabBarVisible?.[active.routeName]?.(active) ?? true;
+    const barOnTop = options.tabBarPosition === 'top';
     return (
       <View style={styles.fill}>
+        {barVisible && barOnTop ? <TabBar navigation={navigation} /> : null}
         <View style={styles.fill}>
           {state.routes.map((route, i) =>
             mounted.has(route.key) ? (
@@ -53,7 +57,7 @@ export function createTabNavigator(
             ) : null,
           )}
         </View>
-        {barVisible ? <TabBar navigation={navigation} /> : null}
+        {barVisible && !barOnTop ? <TabBar navigation={navigation} /> : null}
       </View>
     );
   }

@@ -8,16 +8,10 @@ import { RouteNames as R } from '../../navigation/routeNames';
 // Stand-ins for the account screens until each is built; each shows its name under its route.
 export const RegisterScreen = makePlaceholderScreen('RegisterScreen');
 export const CheckoutRegisterScreen = makePlaceholderScreen('CheckoutRegisterScreen');
-export const SignInScreen = makePlaceholderScreen('SignInScreen');
-export const MyProfileSignRegister = makePlaceholderScreen('MyProfileSignRegister');
-export const PaymentMethodsSigninRegister = makePlaceholderScreen('PaymentMethodsSigninRegister');
-export const PasswordResetScreen = makePlaceholderScreen('PasswordResetScreen');
-export const TermsConditionsScreen = makePlaceholderScreen('TermsConditionsScreen');
 export const MyProfileScreen = makePlaceholderScreen('MyProfileScreen');
 export const MyAddressesScreen = makePlaceholderScreen('MyAddressesScreen');
 export const MyAddressAdd = makePlaceholderScreen('MyAddressAdd');
 export const MyAddressMap = makePlaceholderScreen('MyAddressMap');
-export const NotificationSettingScreen = makePlaceholderScreen('NotificationSettingScreen');
 export const ContactUsScreen = makePlaceholderScreen('ContactUsScreen');
 
 const ENTRIES: Array<[string, string]> = [

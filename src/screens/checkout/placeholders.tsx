@@ -1,7 +1,6 @@
 import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
 
 // Stand-ins for the checkout screens until each is built; each shows its name under its route.
-export const PlaceOrderTimeScreen = makePlaceholderScreen('PlaceOrderTimeScreen');
 export const PlaceOrderSignInScreen = makePlaceholderScreen('PlaceOrderSignInScreen');
 export const PlaceOrderSummaryScreen = makePlaceholderScreen('PlaceOrderSummaryScreen');
 export const PlaceOrderSummaryChoosePaymentMethodScreen = makePlaceholderScreen(

@@ -1,9 +1,6 @@
 import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
 
 // Stand-ins for the ordering screens until each is built; each shows its name under its route.
-export const LocationServicesScreen = makePlaceholderScreen('LocationServicesScreen');
-export const SelectStoreMap = makePlaceholderScreen('SelectStoreMap');
-export const SelectStoreList = makePlaceholderScreen('SelectStoreList');
 export const DeliverToMeScreen = makePlaceholderScreen('DeliverToMeScreen');
 export const AddNewAddressScreen = makePlaceholderScreen('AddNewAddressScreen');
 export const CollectionOptionsScreen = makePlaceholderScreen('CollectionOptionsScreen');

@@ -10,6 +10,7 @@ import { clearSession } from '../../storage/SessionHelpers';
 import { ActionTypes as T } from '../actionTypes';
 import type { AuthTokenRecord, HomeCategory } from '../reducers/home';
 import { getAppState } from '../store';
+import { signOutSteps } from '../signOutSteps';
 import { RegisterFormActions } from './accountFormActions';
 import { SelectStoreActions } from './SelectStoreActions';
 import { clearShopperRecords, shopperStateClearing } from './shopperState';
@@ -77,6 +78,7 @@ export const HomeActions = {
     // The next shopper on the phone must find none of this one's answers or typing.
     shopperStateClearing().forEach(action => dispatch(action));
     step('clearShopperRecords', clearShopperRecords);
+    signOutSteps().forEach(([name, work]) => step(name, work));
     dispatch(HomeActions.reloadHome(true));
   },
   reloadHome: (reloadHome: boolean) => ({ type: T.HOME_RELOAD_HOME, reloadHome }),

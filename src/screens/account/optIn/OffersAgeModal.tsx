@@ -1,0 +1,60 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppStrings as S } from '../../../common/strings';
+
+export interface OffersAgeModalProps {
+  visible: boolean;
+  /** Darkness of the backdrop (0.7 over a screen, 0.4 over a list footer). */
+  backdropOpacity?: number;
+  onYes: () => void;
+  onNo: () => void;
+}
+
+/** The over-18 question before offers: only its two answers close it. */
+export function OffersAgeModal({
+  visible,
+  backdropOpacity = 0.7,
+  onYes,
+  onNo,
+}: OffersAgeModalProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+      <View style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}>
+        <View style={styles.box} testID="offersAgeModal">
+          <Text style={styles.title}>{S.REGISTER_MODAL_TITLE}</Text>
+          <Pressable accessibilityRole="button" style={styles.yes} onPress={onYes}>
+            <Text style={styles.yesText}>{S.REGISTER_MODAL_YES}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.no} onPress={onNo}>
+            <Text style={styles.noText}>{S.REGISTER_MODAL_NO}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 340,
+  },
+  title: { fontSize: 16, color: '#28303a', textAlign: 'center', marginBottom: 20 },
+  yes: {
+    backgroundColor: 'rgb(73,204,54)',
+    borderRadius: 16,
+    height: 32,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yesText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  no: { marginTop: 14, padding: 4 },
+  noText: { color: '#0c9aa3', fontSize: 14, textDecorationLine: 'underline' },
+});
