@@ -18,6 +18,7 @@ import { homeInitialState } from '../../state/reducers/home';
 import { orderDetailsInitialState } from '../../state/reducers/orderDetails';
 import { regInitialState } from '../../state/reducers/reg';
 import { HomeActions } from '../../state/actions/HomeActions';
+import { OrderDetailsActions } from '../../state/actions/OrderDetailsActions';
 import { saveRealmTovoliResources } from '../../storage/RealmResourceVersion';
 import { TERMS_CHECK_DELAY_MS } from '../../screens/ordering/basket/ageAnswer';
 import BasketModal from './BasketModal';
@@ -311,6 +312,17 @@ describe('checkout gate', () => {
     expect(store.getState().orderDetails.modalMinOrderVisiblity).toBe(false);
     expect(screen.queryByTestId('minOrderModal')).toBeNull();
     expect(store.getState().home.basketVis).toBe(true);
+  });
+
+  test('a notice wanted with no minimum short stays hidden, and the flag stays set', async () => {
+    const store = await openSheet(() =>
+      [1, 2].forEach(() => basket().addStandardOrder(flatWhite, false)),
+    );
+    await act(async () => {
+      store.dispatch(OrderDetailsActions.setModalMinOrderVisiblity(true));
+    });
+    expect(screen.queryByTestId('minOrderModal')).toBeNull();
+    expect(store.getState().orderDetails.modalMinOrderVisiblity).toBe(true);
   });
 
   test('in delivery the notice names the limit to the cent', async () => {
