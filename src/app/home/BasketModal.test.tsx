@@ -219,6 +219,17 @@ describe('basket sheet lines', () => {
     expect(shownScreen(store)).toBe(route);
   });
 
+  test('closing, the sheet slides down for 500 ms and takes no taps meanwhile', async () => {
+    const store = await openSheet(() => basket().addStandardOrder(flatWhite, false));
+    await press('basket.tab.basket');
+    expect(store.getState().home.basketVis).toBe(false);
+    expect(screen.getByTestId('basket.root').props.pointerEvents).toBe('none');
+    await waitFor(300);
+    expect(screen.getByTestId('basket.sheet')).toBeTruthy();
+    await waitFor(400);
+    expect(screen.queryByTestId('basket.sheet')).toBeNull();
+  });
+
   test('the store icon closes the sheet and opens the store list without the location', async () => {
     const store = await openSheet(() => basket().addStandardOrder(flatWhite, false));
     await press('basket.tab.stores');
