@@ -190,4 +190,44 @@ test.describe('basket sheet and checkout gate', () => {
     await expect(page.getByText(AGE_QUESTION)).toBeVisible();
     await screenshot(page, 'basket-house-wine-age-question');
   });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a downward swipe closes the sheet, a short one lets it go back', async ({ page }) => {
+      await openApp(page);
+      await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20_000 });
+      const menu = await openMenu(page, 102, 'Coffee');
+      await menu.getByRole('button', { name: 'Add Flat White' }).click();
+      await openBasket(page);
+      await page.waitForTimeout(400);
+
+      const bar = (await page.getByTestId('basket.swipeBar').boundingBox())!;
+      const touch = await page.context().newCDPSession(page);
+      const swipe = async (distance: number) => {
+        const x = bar.x + bar.width / 2;
+        let y = bar.y + 2;
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x, y }],
+        });
+        for (let moved = 0; moved < distance; moved += 20) {
+          y += 20;
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y }],
+          });
+        }
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+
+      await swipe(40);
+      await page.waitForTimeout(600);
+      await expect(sheet(page)).toBeInViewport({ ratio: 1 });
+      await swipe(200);
+      await expect(sheet(page)).toBeHidden();
+      await openBasket(page);
+      await expect(basketRow(page, '1202')).toBeVisible();
+    });
+  });
 });

@@ -100,9 +100,15 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
   private swipe: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) =>
       gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    // The sheet follows the finger down; let go far enough down and it closes, else it goes back.
+    onPanResponderMove: (_event, gesture) => {
+      this.slide.setValue(Math.max(0, gesture.dy) / Dimensions.get('window').height);
+    },
     onPanResponderRelease: (_event, gesture) => {
       if (gesture.dy > SWIPE_CLOSE_DISTANCE) this.toggleModal();
+      else this.slideTo(0, SLIDE_UP_MS);
     },
+    onPanResponderTerminate: () => this.slideTo(0, SLIDE_UP_MS),
   });
 
   componentDidMount() {
