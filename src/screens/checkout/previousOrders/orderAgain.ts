@@ -112,6 +112,7 @@ export type RebuiltEntry =
       prices: Record<number, number>;
       extraNames: string[];
       availability: DayAvailability | null;
+      adult: boolean;
     }
   | { kind: 'history'; item: PreviousOrderItem };
 
@@ -149,7 +150,14 @@ export function entriesFromMenu(
       continue;
     }
     const quantity = Math.max(0, Math.floor(Number(orderLine.Quantity) || 0));
-    const priced: PreviousOrderItem = { ...orderLine, Price: Number(version.Price) || 0 };
+    // The order's lines carry no adult flag: the product on today's menu decides, so the age
+    // question is asked for an order placed again as for a fresh one.
+    const adult = product?.IsAdult === true;
+    const priced = {
+      ...orderLine,
+      Price: Number(version.Price) || 0,
+      IsAdult: adult,
+    } as PreviousOrderItem;
     if (customised) {
       const offered = menuExtrasOf(version);
       const extraIds: number[] = [];
@@ -179,6 +187,7 @@ export function entriesFromMenu(
           prices,
           extraNames,
           availability,
+          adult,
         });
       }
     } else {
@@ -206,6 +215,7 @@ export function fillBasket(entries: readonly RebuiltEntry[]): number {
         entry.prices,
         entry.extraNames,
         entry.availability,
+        entry.adult,
       );
     } else {
       manager.addStandardOrder(entry.item, true);
