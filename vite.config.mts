@@ -56,6 +56,10 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-maps$/,
         replacement: path.join(root, 'web/shims/react-native-maps.tsx'),
       },
+      {
+        find: /^react-native-keyboard-aware-scroll-view$/,
+        replacement: path.join(root, 'web/shims/react-native-keyboard-aware-scroll-view.tsx'),
+      },
       { find: /^tovoli-environments$/, replacement: environmentsPath },
     ],
   },

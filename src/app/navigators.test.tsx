@@ -57,6 +57,8 @@ const BUILT_SCREENS: Record<string, string> = {
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
   PlaceOrderTimeScreen: 'orderTime',
+  RegisterScreen: 'register.screen',
+  CheckoutRegisterScreen: 'checkoutRegister.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
@@ -205,7 +207,7 @@ describe('mounted screens', () => {
     const homeScreen = screen.getByTestId('placeholder.HomeScreen');
     for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'RegisterScreen']) {
       await act(() => store.dispatch(navigateAction(routeName)));
-      expect(screen.getByTestId(`placeholder.${routeName}`)).toBeTruthy();
+      expect(screen.getByTestId(screenTestId(routeName))).toBeTruthy();
     }
     expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull(); // hidden
     await act(() => store.dispatch(navigateAction('HomeScreen')));
@@ -217,7 +219,7 @@ describe('mounted screens', () => {
     await act(() =>
       store.dispatch(navigateAction('CheckoutRegisterScreen', { go_to_screen: 'paymentMethods' })),
     );
-    expect(screen.getByTestId('placeholder.CheckoutRegisterScreen')).toBeTruthy();
+    expect(screen.getByTestId(screenTestId('CheckoutRegisterScreen'))).toBeTruthy();
     expect(findRoute(store.getState().nav, 'CheckoutRegisterScreen')?.params).toEqual({
       go_to_screen: 'paymentMethods',
     });
