@@ -7,7 +7,6 @@
 export { default as SplashScreen } from './splash/SplashScreen';
 export { default as HomeScreen } from './home/HomeScreen';
 export {
-  MyProfileScreen,
   MyAddressesScreen,
   MyAddressAdd,
   MyAddressMap,
@@ -16,6 +15,7 @@ export {
 } from '../screens/account/placeholders';
 export { default as RegisterScreen } from '../screens/account/register/RegisterScreen';
 export { default as CheckoutRegisterScreen } from '../screens/account/register/CheckoutRegisterScreen';
+export { default as MyProfileScreen } from '../screens/account/profile/MyProfileScreen';
 export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
 export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
 export { default as TermsConditionsScreen } from '../screens/account/terms/TermsConditionsScreen';

@@ -6,7 +6,6 @@ import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
 import { RouteNames as R } from '../../navigation/routeNames';
 
 // Stand-ins for the account screens until each is built; each shows its name under its route.
-export const MyProfileScreen = makePlaceholderScreen('MyProfileScreen');
 export const MyAddressesScreen = makePlaceholderScreen('MyAddressesScreen');
 export const MyAddressAdd = makePlaceholderScreen('MyAddressAdd');
 export const MyAddressMap = makePlaceholderScreen('MyAddressMap');
