@@ -117,6 +117,7 @@ test.describe('My Profile', () => {
     await openApp(page);
     await homeShown(page);
     await signInThroughScreens(page, SHOPPER.email, SHOPPER.password);
+    await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByRole('button', { name: 'My Profile' }).click();
     const details = page.getByTestId('profile.details');
@@ -131,7 +132,7 @@ test.describe('My Profile', () => {
 
     const contact = page.getByTestId('profile.contact');
     await page.getByRole('button', { name: 'Edit Contact' }).click();
-    await page.getByLabel('Confirm password').fill('Wr0ngPassword');
+    await page.getByLabel('Confirm password', { exact: true }).fill('Wr0ngPassword');
     await contact.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByText('Current Password is incorrect. Try again.')).toBeVisible();
     await screenshot(page, 'profile-contact-wrong-password');
@@ -139,12 +140,12 @@ test.describe('My Profile', () => {
 
     const password = page.getByTestId('profile.password');
     await page.getByRole('button', { name: 'Edit Password' }).click();
-    await page.getByLabel('Current password').fill(SHOPPER.password);
-    await page.getByLabel('New password').fill('Tr0ub4dour&3');
+    await page.getByLabel('Current password', { exact: true }).fill(SHOPPER.password);
+    await page.getByLabel('New password', { exact: true }).fill('Tr0ub4dour&3');
     await expect(page.getByText('Password Strength: Strong')).toBeVisible();
     await screenshot(page, 'profile-change-password');
     await password.getByRole('button', { name: 'SAVE' }).click();
-    await expect(page.getByLabel('New password')).toBeHidden();
+    await expect(page.getByLabel('New password', { exact: true })).toBeHidden();
     await screenshot(page, 'profile-saved');
 
     const user = await sandboxUser(page, SHOPPER.email);

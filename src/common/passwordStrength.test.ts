@@ -24,6 +24,19 @@ describe('calculateScore', () => {
   });
 });
 
+describe('the estimator sees at most the first 32 characters', () => {
+  test('a long password is rated by its start, so a keystroke stays within a frame', () => {
+    const estimator =
+      jest.requireActual<typeof import('./passwordEstimator')>('./passwordEstimator');
+    const estimate = jest.fn(() => ({ score: 3 }));
+    jest.spyOn(estimator, 'loadedEstimator').mockReturnValue(estimate);
+    const long = `Tr0ub4dour&3${'x'.repeat(60)}`;
+    expect(calculateScore(long)).toBe(3);
+    expect(estimate).toHaveBeenCalledWith(long.slice(0, 32));
+    jest.restoreAllMocks();
+  });
+});
+
 describe('the levels the rules decide alone', () => {
   test.each([
     ['white space', 'a b', 0],

@@ -22,8 +22,15 @@ export function ruleLevel(password: unknown): 0 | 1 | 4 | undefined {
   return undefined;
 }
 
+/**
+ * The estimator's cost grows steeply with the length (about 7 ms for 32 characters, 100 ms for 99
+ * on a laptop): it rates the first 32 characters, so no keystroke holds the thread past a frame.
+ * More characters only add guesses, so a long password is never shown stronger than it is.
+ */
+export const ESTIMATED_LENGTH = 32;
+
 function estimatedLevel(estimate: (text: string) => { score: number }, text: string) {
-  const score = estimate(text).score;
+  const score = estimate(text.slice(0, ESTIMATED_LENGTH)).score;
   return ESTIMATOR_LEVEL[Math.min(4, Math.max(0, Math.trunc(score)))] ?? 2;
 }
 
