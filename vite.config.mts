@@ -21,8 +21,10 @@ const extensions = [
   '.json',
 ];
 
-// Packages that ship JSX in plain `.js` files (the month calendar and its swipe wrapper).
-const JSX_IN_JS = /node_modules\/(react-native-calendars|react-native-swipe-gestures)\/.*\.js$/;
+// Packages that ship JSX in plain `.js` files (the month calendar and its swipe wrapper, the
+// menu's accordion, the address form's autocomplete input).
+const JSX_IN_JS =
+  /node_modules\/(react-native-calendars|react-native-swipe-gestures|react-native-collapsible|react-native-autocomplete-input)\/.*\.js$/;
 
 /** Compiles the JSX of those files before the bundler parses them; both vite and rolldown use it. */
 function jsxInJs() {
@@ -57,8 +59,13 @@ export default defineConfig(({ mode }) => ({
         replacement: path.join(root, 'web/shims/react-native-maps.tsx'),
       },
       {
+        // The browser sends no keyboard events: a plain scroll view does the same work.
         find: /^react-native-keyboard-aware-scroll-view$/,
         replacement: path.join(root, 'web/shims/react-native-keyboard-aware-scroll-view.tsx'),
+      },
+      {
+        find: /^@d11\/react-native-fast-image$/,
+        replacement: path.join(root, 'web/shims/react-native-fast-image.tsx'),
       },
       { find: /^tovoli-environments$/, replacement: environmentsPath },
     ],

@@ -1,23 +1,27 @@
 import React from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
+/**
+ * The browser build's keyboard-aware scroll view: a browser moves a focused field into view by
+ * itself and sends no keyboard events, so a plain scroll view is all it takes. The extra props of
+ * the phone library are accepted and left unused.
+ */
+export type KeyboardAwareScrollViewProps = ScrollViewProps & {
+  enableOnAndroid?: boolean;
   extraScrollHeight?: number;
   extraHeight?: number;
-  enableOnAndroid?: boolean;
+  keyboardOpeningTime?: number;
   enableAutomaticScroll?: boolean;
-  children?: React.ReactNode;
-}
+  enableResetScrollToCoords?: boolean;
+};
 
-/**
- * The browser sends no keyboard events and scrolls a focused field into view itself: a plain
- * scroll view stands in for the keyboard-aware one, dropping the props only the phones read.
- */
 export function KeyboardAwareScrollView({
+  enableOnAndroid: _enableOnAndroid,
   extraScrollHeight: _extraScrollHeight,
   extraHeight: _extraHeight,
-  enableOnAndroid: _enableOnAndroid,
+  keyboardOpeningTime: _keyboardOpeningTime,
   enableAutomaticScroll: _enableAutomaticScroll,
+  enableResetScrollToCoords: _enableResetScrollToCoords,
   ...props
 }: KeyboardAwareScrollViewProps) {
   return <ScrollView {...props} />;
