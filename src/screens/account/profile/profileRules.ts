@@ -1,4 +1,4 @@
-import { isOfflineMarker } from '../../../services/network';
+import { readResult, type ServiceResult } from '../../../services/request';
 import type { UserDetails, UserProfile } from '../../../services/profile';
 import { validateEmail, validatePassword, validatePhoneNo } from '../../../common/utils';
 
@@ -66,15 +66,14 @@ export function refusalMessage(answer: unknown): string {
  * on the way (no answer, not JSON) is a refusal, not a silent success.
  */
 export function saveOutcome(section: Section, answer: unknown): SaveOutcome {
-  if (isOfflineMarker(answer)) return { kind: 'offline' };
-  const record: Answer =
-    typeof answer === 'object' && answer !== null && !(answer instanceof Error)
-      ? (answer as Answer)
-      : {};
+  const read = readResult(answer as ServiceResult<Answer>);
+  if (read.kind === 'offline') return { kind: 'offline' };
+  if (read.kind === 'failed') return { kind: 'refused', message: '' };
+  const record = read.body;
   if (record.stat === 'ok') return { kind: 'saved' };
   if (section !== 'details' && hasCode(record, 210)) return { kind: 'wrongPassword' };
   if (section === 'contact' && hasCode(record, 390)) return { kind: 'emailTaken' };
-  return { kind: 'refused', message: refusalMessage(answer) };
+  return { kind: 'refused', message: refusalMessage(record) };
 }
 
 export interface ContactCheck {

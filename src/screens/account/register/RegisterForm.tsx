@@ -365,7 +365,7 @@ export function RegisterForm({ onRegistered }: { onRegistered: () => void }) {
       isModalErrorVisible={reg.isModalErrorVisible === true}
       accessToken={accessToken}
       isOnline={isOnline}
-      readErrorMessage={() => store.getState().reg.errorMessage ?? S.REGISTER_ALERT_TITLE}
+      readErrorMessage={() => store.getState().reg.errorMessage ?? ''}
       actions={actions}
       onRegistered={onRegistered}
     />
