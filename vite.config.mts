@@ -5,6 +5,7 @@ import { defineConfig, transformWithOxc } from 'vite';
 const require = createRequire(import.meta.url);
 const root = path.dirname(new URL(import.meta.url).pathname);
 const environmentsPath: string = require('./config/environmentsPath.js');
+const appVersion: string = require('./package.json').version;
 
 // Platform files: the web version of a module wins over the phone version.
 const extensions = [
@@ -75,6 +76,8 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_ENVIRONMENT__: JSON.stringify(process.env.TOVOLI_ENV ?? 'dev'),
+    // The version name the menu shows; a phone reads its own from the installed app.
+    __APP_VERSION__: JSON.stringify(appVersion),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {

@@ -6,16 +6,14 @@
  */
 export { default as SplashScreen } from './splash/SplashScreen';
 export { default as HomeScreen } from './home/HomeScreen';
-export {
-  MyAddressesScreen,
-  MyAddressAdd,
-  MyAddressMap,
-  ContactUsScreen,
-  HamburgerMenu,
-} from '../screens/account/placeholders';
 export { default as RegisterScreen } from '../screens/account/register/RegisterScreen';
 export { default as CheckoutRegisterScreen } from '../screens/account/register/CheckoutRegisterScreen';
 export { default as MyProfileScreen } from '../screens/account/profile/MyProfileScreen';
+export { default as MyAddressesScreen } from '../screens/account/myAddresses/MyAddressesScreen';
+export { default as MyAddressAdd } from '../screens/account/myAddresses/MyAddressAdd';
+export { default as MyAddressMap } from '../screens/account/myAddresses/MyAddressMap';
+export { default as ContactUsScreen } from '../screens/account/hamburger/ContactUsScreen';
+export { default as HamburgerMenu } from '../screens/account/hamburger/HamburgerMenu';
 export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
 export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
 export { default as TermsConditionsScreen } from '../screens/account/terms/TermsConditionsScreen';
