@@ -567,3 +567,59 @@ describe('schema versions', () => {
     expect(notes(db)).toEqual(['2:has one']);
   });
 });
+
+describe('a staged replace', () => {
+  const tags = (count: number, label: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      type: 'Tag' as const,
+      values: { id: i, label: `${label}${i}` },
+    }));
+
+  async function withTags(storage: MemoryStore) {
+    const db = await open(storage);
+    db.store.write(() => {
+      db.store.upsert('Tag', { id: 1, label: 'old' });
+      db.store.upsert('Note', { id: 1, body: 'kept' });
+    });
+    await db.flush();
+    return db;
+  }
+
+  test('the process ending between its steps and the swap leaves the stored state as it was, with the writes made meanwhile', async () => {
+    const storage = new MemoryStore();
+    const db = await withTags(storage);
+    const waiting: (() => void)[] = [];
+    db.store.pacing = {
+      yieldNow: () => new Promise<void>(resolve => waiting.push(resolve)),
+      stepBudgetMs: 0,
+    };
+    void db.store.replaceInSteps(['Tag'], tags(40, 'new'));
+    waiting.shift()!();
+    await macrotask();
+    write(db, 2, 'meanwhile');
+    expect(await db.flush()).toBe(true);
+    // Still staging: the swap never comes.
+    expect(waiting).toHaveLength(1);
+    expect(db.store.objects('Tag')).toHaveLength(1);
+    db.close();
+
+    const reopened = await open(storage);
+    expect(notes(reopened)).toEqual(['1:kept', '2:meanwhile']);
+    expect(reopened.store.objects('Tag').map(t => t.label)).toEqual(['old']);
+  });
+
+  test('a finished one is stored whole and read back after a restart', async () => {
+    const storage = new MemoryStore();
+    const db = await withTags(storage);
+    await db.store.replaceInSteps(['Tag'], tags(3, 'new'));
+    await db.flush();
+    db.close();
+    const reopened = await open(storage);
+    expect(reopened.store.objects('Tag').map(t => `${t.id}:${t.label}`)).toEqual([
+      '0:new0',
+      '1:new1',
+      '2:new2',
+    ]);
+    expect(notes(reopened)).toEqual(['1:kept']);
+  });
+});

@@ -23,6 +23,9 @@
  */
 import { loadSnapshot } from './migration';
 import { SNAPSHOT_FORMAT, type ObjectStore } from './ObjectStore';
+import { now, STEP_BUDGET_MS, yieldToEventLoop } from './pacing';
+
+export { STEP_BUDGET_MS, yieldToEventLoop } from './pacing';
 
 /** The part of the async-storage v3 API this layer uses. */
 export interface KeyValueStore {
@@ -62,9 +65,6 @@ export const CHUNK_SIZE = 400_000;
 
 /** Records serialised in one step; a step of offers this size takes a few milliseconds. */
 export const BLOCK_ROWS = 200;
-
-/** A serialising step that has run this long lets the event loop in before the next one. */
-export const STEP_BUDGET_MS = 6;
 
 /** A read is tried this many times before the store gives up on the stored state. */
 export const READ_ATTEMPTS = 3;
@@ -106,30 +106,6 @@ function message(error: unknown): string {
 
 function delay(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
-}
-
-const now: () => number =
-  typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? () => performance.now()
-    : () => Date.now();
-
-/**
- * Lets timers, input and rendering run before the next step. A message on a channel of its own is
- * a task with no timer clamp (browsers); where there is none (the phone's engine), a timer.
- */
-export function yieldToEventLoop(): Promise<void> {
-  return new Promise(resolve => {
-    if (typeof MessageChannel === 'function') {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
 }
 
 function isCount(value: unknown): value is number {
