@@ -261,18 +261,22 @@ export async function replaceRealmSpecialOffersInSteps(list: unknown): Promise<b
   const realm = realmInstance();
   try {
     const offers = list as SpecialOfferListItem[];
-    const { perOffer, latest } = offerCategorySets(offers);
-    // Categories are linked by key: they are stored in the swap, just before the offers.
-    const byKey = new Map<number, { categoryId: number }>();
-    for (const id of latest.keys()) byKey.set(id, { categoryId: id });
+    // Built offer by offer within the steps. Categories are linked by key and stored in the swap,
+    // just before the offers, each with the values of the last offer that names it.
+    const latest = new Map<number, SpecialOfferCategoryItem>();
+    const refs = new Map<number, { categoryId: number }>();
+    const categoryRef = (entry: SpecialOfferCategoryItem) => {
+      const id = entry.id || 0;
+      latest.set(id, entry);
+      let ref = refs.get(id);
+      if (!ref) refs.set(id, (ref = { categoryId: id }));
+      return ref;
+    };
     function* staged() {
       for (let index = 0; index < offers.length; index++) {
-        const entries = perOffer[index];
-        const categories = entries ? entries.map(entry => byKey.get(entry.id || 0)!) : null;
-        yield {
-          type: 'SpecialOffer' as const,
-          values: offerValues(offers[index], index, categories),
-        };
+        const item = offers[index];
+        const categories = item.categories ? offerCategories(item).map(categoryRef) : null;
+        yield { type: 'SpecialOffer' as const, values: offerValues(item, index, categories) };
       }
     }
     // Positions are keyed by the offer's place in the list: kept, they would lend a former

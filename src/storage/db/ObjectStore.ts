@@ -100,7 +100,7 @@ interface Stage {
 }
 
 /** Records staged between two looks at the clock; one takes a few microseconds. */
-const STAGE_BATCH = 16;
+const STAGE_BATCH = 4;
 
 // Globals taken once: looked up on every call they cost more than the work in the hot paths.
 const isArray = Array.isArray;
