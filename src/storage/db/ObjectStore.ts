@@ -99,6 +99,21 @@ interface Stage {
   readonly pending: { row: Row; prop: PropertyDef }[];
 }
 
+/**
+ * Compiled schemas per declared list, shared by every store opened with it: a reopen compiles
+ * nothing, and the loader meets the same property objects each time.
+ */
+const compiledLists = new WeakMap<readonly SchemaInput[], CompiledSchema[]>();
+
+function compiledOnce(inputs: readonly SchemaInput[]): CompiledSchema[] {
+  let compiled = compiledLists.get(inputs);
+  if (!compiled) {
+    compiled = compileSchemas(inputs);
+    compiledLists.set(inputs, compiled);
+  }
+  return compiled;
+}
+
 /** Records staged between two looks at the clock; one takes a few microseconds. */
 const STAGE_BATCH = 4;
 
@@ -348,7 +363,7 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
     this.schemaVersion = options.schemaVersion;
     this.log = options.log ?? (line => console.log(line));
     this.readOnlyReason = options.readOnlyReason;
-    const compiled = compileSchemas(schemaInputs);
+    const compiled = compiledOnce(schemaInputs);
     for (const schema of compiled) {
       this.schemas.set(schema.name, schema);
       this.tables.set(schema.name, {
