@@ -34,7 +34,13 @@ import {
   getStoreModeAndDeliveryAddress,
 } from '../../../storage/RealmHomeStore';
 import { OrderLines, TotalsBlock } from '../summary/OrderLines';
-import { moneyValue, serviceCharge, shownTime, totalsRows } from '../summary/orderTotals';
+import {
+  moneyValue,
+  serviceCharge,
+  shownTime,
+  snapshotEntries,
+  totalsRows,
+} from '../summary/orderTotals';
 
 const { COLLECTION_MODE_COLLECT, COLLECTION_MODE_SCHEDULED_DELIVERY } = AppConstants;
 
@@ -100,7 +106,8 @@ export class PlaceOrderConfirmationView extends React.Component<PlaceOrderConfir
   constructor(props: PlaceOrderConfirmationViewProps) {
     super(props);
     const orders = Array.isArray(props.order.orders) ? (props.order.orders as BasketEntry[]) : [];
-    this.productViews = basketLines(orders);
+    // Folded from copies: the fold flags and sorts entries, and these belong to the state store.
+    this.productViews = basketLines(snapshotEntries(orders));
     this.subTotalAmount = confirmationSubtotal(props.order, props.homeStore, props.homeStoreMode);
   }
 

@@ -17,6 +17,7 @@ import editIcon from '../../../assets/images/ordering/iconEdit.png';
 import editGrayIcon from '../../../assets/images/ordering/iconEditGray.png';
 import alertIcon from '../../../assets/images/signInScreen/iconAlert.png';
 import { basketLines, alwaysAvailable, type BasketLine } from '../../../basket/basketLines';
+import { snapshotEntries } from './orderTotals';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import {
   TYPE_CUSTOMISED_ORDER,
@@ -218,6 +219,8 @@ export class PlaceOrderSummaryView extends React.Component<
         heldOrderChanged: holdingOrder => this.setState({ holdingOrder }),
         emptyBasket: () => {
           CheckoutManager.getInstance().reset();
+          // The lines and totals stay as placed, for the confirmation: no recount follows.
+          this.lastCountSeen = 0;
           this.props.actions.setBasketTabCount(0);
         },
         setOrderId: id => this.props.actions.setOrderId(id),
@@ -430,7 +433,7 @@ export class PlaceOrderSummaryView extends React.Component<
     const basket = CheckoutManager.getInstance();
     const entries = basket.getOrders();
     const lines = basketLines(entries);
-    this.props.actions.setOrdersList(entries);
+    this.props.actions.setOrdersList(snapshotEntries(entries));
     this.lastCountSeen = entries.length;
     this.props.actions.setBasketTabCount(entries.length);
     this.setState({ selectedProducts: lines });

@@ -1,6 +1,7 @@
 import { AppConstants } from '../../../common/constants';
 import { AppStrings } from '../../../common/strings';
 import { addZeroes, formatMoney } from '../../../common/utils';
+import type { BasketEntry } from '../../../basket/entries';
 import type { Restaurant } from '../../../services/takeout/records';
 
 const { COLLECTION_MODE_COLLECT, COLLECTION_MODE_DELIVERY, COLLECTION_MODE_DINE_IN } = AppConstants;
@@ -126,4 +127,21 @@ export function getPaymentType(method: { cardType?: unknown } | null | undefined
   if (method.cardType === 'Cash') return 'Cash';
   if (method.cardType === 'onAccount') return 'onAccount';
   return 'Card';
+}
+
+/**
+ * The basket's entries as the state store keeps them for the confirmation: copies, since the
+ * basket model goes on changing its own (the row folding flags and sorts them), and nothing in
+ * the state store may change outside an action.
+ */
+export function snapshotEntries(entries: readonly BasketEntry[]): BasketEntry[] {
+  return entries.map(entry =>
+    entry.Type === 2
+      ? {
+          ...entry,
+          Extras: Array.isArray(entry.Extras) ? [...entry.Extras] : entry.Extras,
+          ExtrasName: Array.isArray(entry.ExtrasName) ? [...entry.ExtrasName] : entry.ExtrasName,
+        }
+      : { ...entry },
+  );
 }
