@@ -57,6 +57,8 @@ const BUILT_SCREENS: Record<string, string> = {
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
   PlaceOrderTimeScreen: 'orderTime',
+  PlaceOrderSummaryScreen: 'summary',
+  PlaceOrderConfirmationScreen: 'confirmation',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
