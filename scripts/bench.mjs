@@ -9,7 +9,8 @@ if (jestBenches.length > 0) {
     ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent=false'],
     {
       stdio: 'inherit',
-      env: { ...process.env, TZ: 'Europe/Dublin' },
+      // The collector is exposed so each timed figure starts without another one's garbage.
+      env: { ...process.env, TZ: 'Europe/Dublin', NODE_OPTIONS: '--expose-gc' },
     },
   );
 }

@@ -162,7 +162,7 @@ describe('the foreground check-in', () => {
     const version = bumpContentVersion();
     await checkInForUpdates();
     expect(downloads()).toEqual({ offers: 1, categories: 1, vouchers: 1 });
-    const stored = realmInstance().objects<{ voucherId: string }>('Voucher');
+    const stored = realmInstance().objects('Voucher');
     expect([...stored].map(v => v.voucherId).sort()).toEqual([
       'oimp-1001',
       'oimp-1002',

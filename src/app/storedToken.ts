@@ -1,5 +1,5 @@
 import { logMessage } from '../common/logging';
-import { refreshAuthToken } from '../services/identity';
+import { deliveredToken, refreshAuthToken } from '../services/identity';
 import type { AuthTokenRecord } from '../state/reducers/home';
 import { getAppStore } from '../state/store';
 import { readStorageData, TOKEN_DATA_KEY } from '../storage/LocalStorage';
@@ -49,11 +49,6 @@ export type RefreshOutcome =
   /** A good answer that no longer applies: the shopper signed out, or the token moved on. */
   | { kind: 'stale' };
 
-function accessTokenOf(answer: unknown): string | null {
-  const token = (answer as { access_token?: unknown } | null | undefined)?.access_token;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
 /**
  * Refreshes the token of `record`. The new record is the answer as the service gave it; an answer
  * without a `refresh_token` keeps the old one (the identity service may only rotate the access
@@ -69,14 +64,14 @@ export async function refreshStoredToken(
   // Nothing to renew with: asking the service would only send "undefined".
   if (typeof sent !== 'string' || sent === '') return { kind: 'failed' };
   const signedInAtStart = isSignedInNow();
-  const answer = await refreshAuthToken(sent);
-  if (!accessTokenOf(answer)) return { kind: 'failed' };
+  const answer = deliveredToken(await refreshAuthToken(sent));
+  if (!answer) return { kind: 'failed' };
   const stored = await readStoredToken();
   if (!stored || stored.refresh_token !== sent || (signedInAtStart && !isSignedInNow())) {
     logMessage(`${source} : refreshed token dropped, the session changed meanwhile`);
     return { kind: 'stale' };
   }
-  const fresh: AuthTokenRecord = { ...(answer as AuthTokenRecord) };
+  const fresh: AuthTokenRecord = { ...answer };
   if (typeof fresh.refresh_token !== 'string' || fresh.refresh_token === '') {
     fresh.refresh_token = sent;
   }

@@ -3,7 +3,10 @@ import { Platform } from 'react-native';
 import { requestNotifications } from 'react-native-permissions';
 import { settle } from '../../test/serviceKit';
 import { customerMessaging as m } from './customerMessaging';
-import { customerMessaging as web } from './customerMessaging.web';
+import { buildCustomerMessaging } from './customerMessagingContract';
+import { messagingDriver as webDriver } from './customerMessagingDriver.web';
+
+const web = buildCustomerMessaging(webDriver);
 
 const mocked = Intercom as unknown as Record<string, jest.Mock>;
 // Registering for push is the permissions library's notification request.

@@ -1,37 +1,10 @@
-import Intercom, { type UserAttributes } from '@intercom/intercom-react-native';
-import { Platform } from 'react-native';
-import { buildCustomerMessaging, type MessagingUserUpdate } from './customerMessagingContract';
-import { logMessage } from './logging';
-import { registerForPushNotifications } from './permissions';
+import { buildCustomerMessaging } from './customerMessagingContract';
+import { messagingDriver } from './customerMessagingDriver';
 
 export type { CustomerMessaging, MessagingProfile } from './customerMessagingContract';
 
-/** The library's own spelling of an update (camel-case `userId`, `customAttributes`). */
-function toLibrary(update: MessagingUserUpdate): UserAttributes {
-  const attributes: UserAttributes = {};
-  if (update.email !== undefined) attributes.email = update.email;
-  if (update.user_id !== undefined) attributes.userId = update.user_id;
-  if (update.name !== undefined) attributes.name = update.name;
-  if (update.phone !== undefined) attributes.phone = update.phone;
-  if (update.custom_attributes !== undefined)
-    attributes.customAttributes = update.custom_attributes;
-  return attributes;
-}
-
-/** Intercom's React Native library; push registration is the system's, asked on iOS only. */
-export const customerMessaging = buildCustomerMessaging({
-  login: userId => Intercom.loginUserWithUserAttributes({ userId }),
-  loginAnonymous: () => Intercom.loginUnidentifiedUser(),
-  logout: () => Intercom.logout(),
-  presentComposer: () => Intercom.presentMessageComposer(),
-  update: update => Intercom.updateUser(toLibrary(update)),
-  event: (name, metaData) =>
-    metaData === undefined ? Intercom.logEvent(name) : Intercom.logEvent(name, metaData),
-  registerPush: () => {
-    if (Platform.OS === 'ios') registerForPushNotifications();
-  },
-  failed: operation => logMessage(`CustomerMessaging : ${operation} failed`),
-});
+/** The wrappers every caller imports, over this platform's messaging service. */
+export const customerMessaging = buildCustomerMessaging(messagingDriver);
 
 export const {
   registerIdentifiedUser,

@@ -1,27 +1,36 @@
 import environments from 'tovoli-environments';
 import { getBuildEnvironment } from '../common/native/RNConfig';
 
-/** One environment record as the build settings spell it. */
-export interface EnvironmentRecord {
-  appTarget: string;
-  testString: string;
-  janrainBaseUrl: string;
-  tovoliAPIKey: string;
-  tovoliClientID: string;
-  forgotPasswordClientID: string;
-  tovoliClientSecret: string;
-  tovoliOcpApimSubscriptionKey: string;
-  sagePayUrl: string;
-  baseSagePayUrl: string;
-  takeOutRequestWebsite: string;
-  appDynamicsKey: string;
-  autoAddressAPIKey: string;
-  VXRUrl: string;
-  tovoliContentUrl: string;
-  paymentUrl: string;
-  voucherAliasUrl: string;
-  tovoliVouchersUrl: string;
-}
+/**
+ * The settings of one environment, in `AppConfig`'s order: each key of `AppConfig` with the name
+ * the environment record spells it by. Two are spelled differently there.
+ */
+const ENVIRONMENT_SETTINGS = {
+  appTarget: 'appTarget',
+  janrainBaseUrl: 'janrainBaseUrl',
+  tovoliAPIKey: 'tovoliAPIKey',
+  tovoliClientId: 'tovoliClientID',
+  forgotPasswordClientId: 'forgotPasswordClientID',
+  tovoliClientSecret: 'tovoliClientSecret',
+  tovoliOcpApimSubscriptionKey: 'tovoliOcpApimSubscriptionKey',
+  sagePayUrl: 'sagePayUrl',
+  baseSagePayUrl: 'baseSagePayUrl',
+  takeOutRequestWebsite: 'takeOutRequestWebsite',
+  appDynamicsKey: 'appDynamicsKey',
+  autoAddressAPIKey: 'autoAddressAPIKey',
+  VXRUrl: 'VXRUrl',
+  tovoliContentUrl: 'tovoliContentUrl',
+  paymentUrl: 'paymentUrl',
+  voucherAliasUrl: 'voucherAliasUrl',
+  tovoliVouchersUrl: 'tovoliVouchersUrl',
+} as const;
+
+type EnvironmentSetting = keyof typeof ENVIRONMENT_SETTINGS;
+
+/** One environment record as the build settings spell it; `testString` is carried, not read. */
+export type EnvironmentRecord = {
+  [K in EnvironmentSetting as (typeof ENVIRONMENT_SETTINGS)[K]]: string;
+} & { testString: string };
 
 /** Settings that are the same in both environments. */
 export interface SharedSettings {
@@ -35,25 +44,7 @@ export interface SharedSettings {
   geocodingBaseUrl: string;
 }
 
-export interface AppConfigRecord extends SharedSettings {
-  appTarget: string;
-  janrainBaseUrl: string;
-  tovoliAPIKey: string;
-  tovoliClientId: string;
-  forgotPasswordClientId: string;
-  tovoliClientSecret: string;
-  tovoliOcpApimSubscriptionKey: string;
-  sagePayUrl: string;
-  baseSagePayUrl: string;
-  takeOutRequestWebsite: string;
-  appDynamicsKey: string;
-  autoAddressAPIKey: string;
-  VXRUrl: string;
-  tovoliContentUrl: string;
-  paymentUrl: string;
-  voucherAliasUrl: string;
-  tovoliVouchersUrl: string;
-}
+export type AppConfigRecord = Record<EnvironmentSetting, string> & SharedSettings;
 
 export const configEnvironments = {
   dev: environments.dev as EnvironmentRecord,
@@ -70,26 +61,11 @@ export function buildAppConfig(
     throw new Error(`Config : no environment record named "${name}"`);
   }
   const env = records[name];
-  return Object.freeze({
-    appTarget: env.appTarget,
-    janrainBaseUrl: env.janrainBaseUrl,
-    tovoliAPIKey: env.tovoliAPIKey,
-    tovoliClientId: env.tovoliClientID,
-    forgotPasswordClientId: env.forgotPasswordClientID,
-    tovoliClientSecret: env.tovoliClientSecret,
-    tovoliOcpApimSubscriptionKey: env.tovoliOcpApimSubscriptionKey,
-    sagePayUrl: env.sagePayUrl,
-    baseSagePayUrl: env.baseSagePayUrl,
-    takeOutRequestWebsite: env.takeOutRequestWebsite,
-    appDynamicsKey: env.appDynamicsKey,
-    autoAddressAPIKey: env.autoAddressAPIKey,
-    VXRUrl: env.VXRUrl,
-    tovoliContentUrl: env.tovoliContentUrl,
-    paymentUrl: env.paymentUrl,
-    voucherAliasUrl: env.voucherAliasUrl,
-    tovoliVouchersUrl: env.tovoliVouchersUrl,
-    ...shared,
-  });
+  const settings = {} as Record<EnvironmentSetting, string>;
+  for (const key of Object.keys(ENVIRONMENT_SETTINGS) as EnvironmentSetting[]) {
+    settings[key] = env[ENVIRONMENT_SETTINGS[key]];
+  }
+  return Object.freeze({ ...settings, ...shared });
 }
 
 /** The running environment's configuration, chosen once by the build setting. */

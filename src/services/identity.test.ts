@@ -4,6 +4,7 @@ import { identityWorld } from '../../sandbox/services/identity';
 import { captureLogs } from '../../test/serviceKit';
 import { goOffline, withClientState } from '../../test/clientState';
 import {
+  deliveredToken,
   exchangeAuthCodeAPI,
   forgotPasswordAPI,
   loginUserAPI,
@@ -207,6 +208,24 @@ describe('token exchange and refresh', () => {
       error: 'invalid_grant',
       error_description: 'refresh token is invalid',
     });
+  });
+});
+
+describe('reading a delivered token', () => {
+  const token = { access_token: 'at-1', refresh_token: 'rt-1', expires_in: 3600 };
+  test.each([
+    { name: 'a token', value: token, expected: token },
+    { name: 'a refusal', value: { error: 'invalid_grant' }, expected: undefined },
+    { name: 'an empty access token', value: { ...token, access_token: '' }, expected: undefined },
+    { name: 'a non-text access token', value: { ...token, access_token: 7 }, expected: undefined },
+    { name: 'the offline marker', value: { TovoliNetworkError: true }, expected: undefined },
+    { name: 'a failed request', value: new Error('TimeOut Reached'), expected: undefined },
+  ])('$name', ({ value, expected }) => {
+    expect(deliveredToken(value as never)).toEqual(expected);
+  });
+
+  test('the service refusing a refresh delivers no token', async () => {
+    expect(deliveredToken(await refreshAuthToken('never-issued'))).toBeUndefined();
   });
 });
 

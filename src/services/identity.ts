@@ -1,14 +1,15 @@
 import { logMessage } from '../common/logging';
 import { AppConfig } from './config';
-import type { NetworkMarker } from './network';
 import {
   basicAuth,
   encodeForm,
   encodeJson,
   failureText,
+  readResult,
   sendRequest,
   withQuery,
   type OrderedRecord,
+  type ServiceResult,
 } from './request';
 
 const SOURCE = 'Janrain';
@@ -43,7 +44,18 @@ export interface TokenError {
   error_description?: string;
 }
 
-export type IdentityResult<T> = T | NetworkMarker | Error;
+/**
+ * The token a code exchange or refresh delivered, when it carries an access token; else
+ * undefined (a refusal, a failed request or the offline marker).
+ */
+export function deliveredToken(
+  value: ServiceResult<AuthToken | TokenError>,
+): AuthToken | undefined {
+  const read = readResult(value);
+  if (read.kind !== 'answer' || !('access_token' in read.body)) return undefined;
+  const token: unknown = read.body.access_token;
+  return typeof token === 'string' && token !== '' ? read.body : undefined;
+}
 
 function url(path: string): string {
   return AppConfig.janrainBaseUrl + path;
@@ -67,7 +79,7 @@ export function registerUserAPI(
   termsAgreed: boolean,
   pushAccepted: boolean,
   over18: boolean,
-) {
+): Promise<ServiceResult<IdentityResponse>> {
   const form: OrderedRecord = {
     client_id: AppConfig.tovoliClientId,
     redirect_uri: AppConfig.janrainRedirectUri,
@@ -115,10 +127,13 @@ export function registerUserAPI(
       logMessage(`RegisterScreen : !! registerUserAPI error : ${failureText(error)}`);
       logMessage(`Janrain : registerUserAPI failed : ${summary}`);
     },
-  }) as Promise<IdentityResult<IdentityResponse>>;
+  });
 }
 
-export function loginUserAPI(email: string, password: string) {
+export function loginUserAPI(
+  email: string,
+  password: string,
+): Promise<ServiceResult<IdentityResponse>> {
   return sendRequest<IdentityResponse>({
     source: SOURCE,
     operation: 'loginUserAPI',
@@ -138,14 +153,14 @@ export function loginUserAPI(email: string, password: string) {
     guarded: true,
     timeout: true,
     failureLabel: 'RegisterScreen : loginUserAPI error : ',
-  }) as Promise<IdentityResult<IdentityResponse>>;
+  });
 }
 
 /**
  * Trades the one-time code for a token. The query names the code grant and the body the refresh
  * grant with the code as its token; the service is known to accept the pair, so both go.
  */
-export function exchangeAuthCodeAPI(code: string) {
+export function exchangeAuthCodeAPI(code: string): Promise<ServiceResult<AuthToken | TokenError>> {
   return sendRequest<AuthToken | TokenError>({
     source: SOURCE,
     operation: 'exchangeAuthCodeAPI',
@@ -169,10 +184,12 @@ export function exchangeAuthCodeAPI(code: string) {
       // Developer console only: the crash log gets nothing from the exchange.
       console.log(`exchangeAuthCodeAPI  ERROR: resp${failureText(error)}`);
     },
-  }) as Promise<AuthToken | TokenError | Error>;
+  });
 }
 
-export function refreshAuthToken(refreshToken: string) {
+export function refreshAuthToken(
+  refreshToken: string,
+): Promise<ServiceResult<AuthToken | TokenError>> {
   return sendRequest<AuthToken | TokenError>({
     source: SOURCE,
     operation: 'refreshAuthToken',
@@ -185,10 +202,10 @@ export function refreshAuthToken(refreshToken: string) {
     headers: tokenHeaders(),
     timeout: true,
     logFailure: (_error, summary) => logMessage(`Janrain : refreshAuthToken failed : ${summary}`),
-  }) as Promise<AuthToken | TokenError | Error>;
+  });
 }
 
-export function forgotPasswordAPI(email: string) {
+export function forgotPasswordAPI(email: string): Promise<ServiceResult<IdentityResponse>> {
   return sendRequest<IdentityResponse>({
     source: SOURCE,
     operation: 'forgotPasswordAPI',
@@ -207,7 +224,7 @@ export function forgotPasswordAPI(email: string) {
     guarded: true,
     timeout: true,
     logFailure: (_error, summary) => logMessage(`Janrain : forgotPasswordAPI failed : ${summary}`),
-  }) as Promise<IdentityResult<IdentityResponse>>;
+  });
 }
 
 export const identityAPI = {

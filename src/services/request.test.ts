@@ -12,6 +12,7 @@ import {
   encodeForm,
   encodeJson,
   encodePathSegment,
+  readResult,
   sendRequest,
   withQuery,
 } from './request';
@@ -214,6 +215,54 @@ describe('time limit', () => {
     expect((delivered as Error).message).toBe(message);
     await jest.advanceTimersByTimeAsync(30_000);
     expect((delivered as Error).message).toBe(message);
+  });
+});
+
+describe('reading what an operation delivered', () => {
+  test.each([
+    {
+      name: 'HTTP 500 with JSON is an answer',
+      fault: { kind: 'http500', body: { stat: 'error' } },
+      kind: 'answer',
+    },
+    { name: 'a dropped connection failed', fault: { kind: 'drop' }, kind: 'failed' },
+    { name: 'a body that is not JSON failed', fault: { kind: 'nonJson' }, kind: 'failed' },
+    { name: 'an empty body failed', fault: { kind: 'empty' }, kind: 'failed' },
+  ] as const)('$name', async ({ fault, kind }) => {
+    setFault('getTovoliResources', fault);
+    expect(readResult(await resources()).kind).toBe(kind);
+  });
+
+  test('a guarded operation offline reads as offline; a good answer carries its body', async () => {
+    expect(readResult(await resources()).kind).toBe('answer');
+    goOffline();
+    expect(readResult(await resources({ guarded: true }))).toEqual({ kind: 'offline' });
+  });
+
+  test.each([
+    { name: 'record', value: { stat: 'ok' }, expected: { kind: 'answer', body: { stat: 'ok' } } },
+    { name: 'list', value: [{ id: 1 }], expected: { kind: 'answer', body: [{ id: 1 }] } },
+    {
+      name: 'the offline marker',
+      value: { TovoliNetworkError: true },
+      expected: { kind: 'offline' },
+    },
+    {
+      name: 'a marker that says online is an answer',
+      value: { TovoliNetworkError: false },
+      expected: { kind: 'answer', body: { TovoliNetworkError: false } },
+    },
+    {
+      name: 'an error',
+      value: new Error('TimeOut Reached'),
+      expected: { kind: 'failed', error: new Error('TimeOut Reached') },
+    },
+    { name: 'nothing', value: undefined, expected: { kind: 'failed' } },
+    { name: 'JSON null', value: null, expected: { kind: 'failed' } },
+    { name: 'a JSON number', value: 42, expected: { kind: 'failed' } },
+    { name: 'a JSON text', value: 'ok', expected: { kind: 'failed' } },
+  ])('$name', ({ value, expected }) => {
+    expect(readResult(value as never)).toEqual(expected);
   });
 });
 

@@ -5,7 +5,7 @@ import {
   TIMEOUT_MESSAGE,
   type Exchange,
 } from './fetchWithTimeout';
-import { checkConnection, type NetworkMarker } from './network';
+import { checkConnection, isOfflineMarker, type NetworkMarker } from './network';
 
 /** A record whose insertion order is the order its pairs are sent in. */
 export type OrderedRecord = Record<string, unknown>;
@@ -109,6 +109,30 @@ export interface ServiceRequest {
 }
 
 export type ServiceResult<T> = T | NetworkMarker | Error | undefined;
+
+/**
+ * What a client operation delivered, read one way. Callers switch on `kind` and never test the
+ * raw value's shape themselves.
+ */
+export type Delivered<T> =
+  | { kind: 'offline' }
+  /** `error` is the failure delivered, if any: log its kind only, its message can quote a body. */
+  | { kind: 'failed'; error?: Error }
+  | { kind: 'answer'; body: T };
+
+/**
+ * Reads what an operation delivered: the offline marker is `offline`; the error or nothing that a
+ * failed operation delivers is `failed`, and so is a parsed answer that is not a JSON record or
+ * list (it holds none of the fields callers test); any other value is the service's `answer`.
+ * The body is the parsed answer as the service sent it: its fields are typed as the service
+ * documents them, but a field may still be missing.
+ */
+export function readResult<T extends object>(value: ServiceResult<T>): Delivered<T> {
+  if (isOfflineMarker(value)) return { kind: 'offline' };
+  if (value instanceof Error) return { kind: 'failed', error: value };
+  if (typeof value !== 'object' || value === null) return { kind: 'failed' };
+  return { kind: 'answer', body: value as T };
+}
 
 /** The JSON text of a failure: an Error prints as "{}", as JSON.stringify makes it. */
 export function failureText(error: unknown): string {

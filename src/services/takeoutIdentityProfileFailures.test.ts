@@ -279,6 +279,7 @@ test('every operation is in the table', () => {
     'buildOrderItems',
     'addressAttributePath',
     'setDeliveryNameReader',
+    'deliveredToken',
   ];
   expect(exported.filter(name => !helpers.includes(name)).sort()).toEqual(
     rows.map(row => row.op).sort(),

@@ -104,6 +104,18 @@ describe('special offers', () => {
     expect(getRealmAllSpecialOffers()[0].offerPosition).toEqual(expected);
   });
 
+  test('a replaced list takes its positions along: a new offer with one rank has only that rank', () => {
+    saveRealmSpecialOffers([offer('A', { position: { lpf: 1, dpf: 2, scpf: 3 } })]);
+    expect(replaceRealmSpecialOffers([offer('B', { position: { scpf: 9 } }), offer('C')])).toBe(
+      true,
+    );
+    expect(getRealmAllSpecialOffers().map(o => o.offerPosition)).toEqual([
+      { positionId: '0', positionLPF: null, positionDPF: null, positionSCPF: 9 },
+      null,
+    ]);
+    expect(realmInstance().objects('SpecialOfferPosition').length).toBe(1);
+  });
+
   test('saving the same list again does not repeat the categories', () => {
     saveRealmSpecialOffers([offer('A')]);
     saveRealmSpecialOffers([offer('A')]);

@@ -1,4 +1,10 @@
-import type { Restaurant, ScheduledDeliveryLocation } from '../services/takeout/records';
+import type {
+  DeliveryRangesEntry,
+  Restaurant,
+  RestaurantCategoriesEntry,
+  RestaurantTimesEntry,
+  ScheduledDeliveryLocation,
+} from '../services/takeout/records';
 import { openRealm, realmInstance, realmToPOJO } from './realm';
 import {
   deletePreviousStores,
@@ -140,6 +146,56 @@ describe('saveRealmStore', () => {
     expect(getRealmUserHomeStore()!.RestaurantCategories.length).toBe(0);
   });
 
+  describe('a store saved over another keeps nothing of its list records', () => {
+    const sparse = store({
+      ID: 13,
+      RestaurantTimes: [{ Day: 0, OpenTimes: '7,0' } as RestaurantTimesEntry],
+      DeliveryRanges: [{ Distance: 3 } as DeliveryRangesEntry],
+      RestaurantCategories: [{ ID: 4, Name: 'Cold' } as RestaurantCategoriesEntry],
+    });
+    test.each([
+      ['a switch after deletePreviousStores', () => deletePreviousStores()],
+      ['a switch straight over the stored store', () => undefined],
+      ['the same store again', () => saveRealmStore({ ...store(), ID: 13 })],
+    ])('%s', (_name, between) => {
+      saveRealmStore(store());
+      saveStoreModeAndDeliveryAddress(20, address);
+      between();
+      saveRealmStore(sparse);
+      const saved = realmToPOJO<Record<string, unknown>>(getRealmUserHomeStore())!;
+      expect([saved.RestaurantTimes, saved.DeliveryRanges, saved.RestaurantCategories]).toEqual([
+        [
+          {
+            OpenTimesId: 0,
+            Day: 0,
+            OpenTimes: '7,0',
+            DeliveryTimes: null,
+            PickupTimes: null,
+            DineInTimes: null,
+            HiddenWhiteLabel: null,
+          },
+        ],
+        [{ DeliveryRangeId: 0, Distance: 3, Time: null, Fee: null }],
+        [{ KeyId: 0, ID: 4, Name: 'Cold', Image: null, ImageHeader: null, Restaurants: null }],
+      ]);
+      // No former record is left to be picked up by a later save either.
+      const counts = (['StoreTimes', 'DeliveryRanges', 'RestaurantCategories'] as const).map(
+        type => realmInstance().objects(type).length,
+      );
+      expect(counts).toEqual([1, 1, 1]);
+    });
+
+    test('the order mode stays as it was', () => {
+      saveStoreModeAndDeliveryAddress(20, address);
+      saveRealmStore(store());
+      saveRealmStore(sparse);
+      expect(realmToPOJO(getStoreModeAndDeliveryAddress())).toMatchObject({
+        modeSelectionType: 20,
+        userDeliveryAddress: { address1: '1 Main St' },
+      });
+    });
+  });
+
   test.each([
     ['a first save', () => undefined],
     ['a different store', () => saveRealmStore(store({ ID: 99 }))],
@@ -234,13 +290,15 @@ describe('deletions', () => {
     deletePreviousStores();
     expect(getRealmUserHomeStore()).toBeNull();
     expect(getStoreModeAndDeliveryAddress()).toBeNull();
-    const counts = [
-      'StoreTimes',
-      'RestaurantCategories',
-      'DeliveryRanges',
-      'DeliveryAddress',
-      'ScheduledDeliveryAddress',
-    ].map(type => realmInstance().objects(type).length);
+    const counts = (
+      [
+        'StoreTimes',
+        'RestaurantCategories',
+        'DeliveryRanges',
+        'DeliveryAddress',
+        'ScheduledDeliveryAddress',
+      ] as const
+    ).map(type => realmInstance().objects(type).length);
     expect(counts).toEqual([0, 0, 3, 1, 1]);
   });
 

@@ -66,17 +66,59 @@ function present<T>(list: readonly (T | null | undefined)[]): { entry: T; index:
     .filter((e): e is { entry: T; index: number } => e.entry !== null && e.entry !== undefined);
 }
 
+/** Fresh records for the home store's lists; a field the store leaves out is stored empty. */
+function listValues(store: Restaurant): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  if (store.RestaurantTimes) {
+    values.RestaurantTimes = present(store.RestaurantTimes).map(({ entry, index }) => ({
+      OpenTimesId: index,
+      Day: entry.Day ?? null,
+      OpenTimes: entry.OpenTimes ?? null,
+      DeliveryTimes: entry.DeliveryTimes ?? null,
+      PickupTimes: entry.PickupTimes ?? null,
+      DineInTimes: entry.DineInTimes ?? null,
+    }));
+  }
+  if (store.DeliveryRanges) {
+    values.DeliveryRanges = present(store.DeliveryRanges).map(({ entry, index }) => ({
+      DeliveryRangeId: index,
+      Distance: entry.Distance ?? null,
+      Time: entry.Time ?? null,
+      Fee: entry.Fee ?? null,
+    }));
+  }
+  if (store.RestaurantCategories) {
+    values.RestaurantCategories = present(store.RestaurantCategories).map(({ entry, index }) => ({
+      KeyId: index,
+      ID: entry.ID,
+      Name: entry.Name ?? null,
+      Image: entry.Image ?? null,
+      ImageHeader: entry.ImageHeader ?? null,
+      Restaurants: entry.Restaurants ?? null,
+    }));
+  }
+  return values;
+}
+
+const LIST_TYPES = {
+  RestaurantTimes: 'StoreTimes',
+  DeliveryRanges: 'DeliveryRanges',
+  RestaurantCategories: 'RestaurantCategories',
+} as const;
+
 /**
- * Stores a store as the home store (key 1), in one write. Its lists replace the stored ones,
- * so saving the store again does not repeat days, ranges or categories. A different store than
- * the stored one starts from a blank record: nothing of the previous store survives in fields
- * the new one does not send. A store without `SurchargeCustomerPickup` (first save, or a
- * different store) fails the write; the error reaches the caller and nothing is stored.
+ * Stores a store as the home store (key 1), in one write. A list the store sends replaces the
+ * stored one whole: its former records are deleted first, so an entry at the same position keeps
+ * nothing of the former entry (a delivery fee, a picture, pickup times). A different store than
+ * the stored one starts from a blank record with empty lists: nothing of the previous store
+ * survives in fields the new one does not send. The order mode is not touched. A store without
+ * `SurchargeCustomerPickup` (first save, or a different store) fails the write; the error reaches
+ * the caller and nothing is stored.
  */
 export function saveRealmStore(store: Restaurant): void {
   const realm = realmInstance();
   realm.write(() => {
-    const stored = realm.first<HomeStoreRecord>('HomeStore');
+    const stored = realm.first('HomeStore');
     const sameStore = stored !== null && stored.ID === store.ID;
     const values: Record<string, unknown> = { Key: 1 };
     for (const field of STORE_FIELDS) {
@@ -84,38 +126,13 @@ export function saveRealmStore(store: Restaurant): void {
       values[field] = value === undefined && !sameStore ? null : value;
     }
     if (!sameStore) values.City = null;
-    if (stored && !sameStore) {
-      values.RestaurantTimes = [];
-      values.DeliveryRanges = [];
-      values.RestaurantCategories = [];
-    }
-    if (store.RestaurantTimes) {
-      values.RestaurantTimes = present(store.RestaurantTimes).map(({ entry, index }) => ({
-        OpenTimesId: index,
-        Day: entry.Day,
-        OpenTimes: entry.OpenTimes,
-        DeliveryTimes: entry.DeliveryTimes,
-        PickupTimes: entry.PickupTimes,
-        DineInTimes: entry.DineInTimes,
-      }));
-    }
-    if (store.DeliveryRanges) {
-      values.DeliveryRanges = present(store.DeliveryRanges).map(({ entry, index }) => ({
-        DeliveryRangeId: index,
-        Distance: entry.Distance,
-        Time: entry.Time,
-        Fee: entry.Fee,
-      }));
-    }
-    if (store.RestaurantCategories) {
-      values.RestaurantCategories = present(store.RestaurantCategories).map(({ entry, index }) => ({
-        KeyId: index,
-        ID: entry.ID,
-        Name: entry.Name,
-        Image: entry.Image,
-        ImageHeader: entry.ImageHeader,
-        Restaurants: entry.Restaurants,
-      }));
+    const lists = listValues(store);
+    for (const [list, type] of Object.entries(LIST_TYPES)) {
+      if (lists[list] === undefined && sameStore) continue;
+      // Only the home store lists these records; any left (e.g. ranges kept by
+      // deletePreviousStores) would lend their fields to a new entry with the same position.
+      realm.deleteAll(type);
+      values[list] = lists[list] ?? [];
     }
     realm.upsert('HomeStore', values);
   });
@@ -164,12 +181,12 @@ export function saveStoreModeAndDeliveryAddress(
 /** The live home store record, or null. */
 export function getRealmUserHomeStore(): HomeStoreRecord | null {
   logMessage('Realm : getRealmUserHomeStore,  HomeStore ');
-  return realmInstance().first<HomeStoreRecord>('HomeStore');
+  return realmInstance().first('HomeStore');
 }
 
 /** The live order mode record, or null. */
 export function getStoreModeAndDeliveryAddress(): HomeStoreModeRecord | null {
-  return realmInstance().first<HomeStoreModeRecord>('HomeStoreMode');
+  return realmInstance().first('HomeStoreMode');
 }
 
 export function deleteRestaurantTimes(): void {

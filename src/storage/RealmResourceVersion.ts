@@ -56,7 +56,7 @@ export function saveRealmTovoliResources(resources: ContentResources): void {
  * dispatch, and the home screen keeps the record, which shows later saves.
  */
 export function getRealmTovoliResources(): ResourceVersionRecord | null {
-  return realmInstance().first<ResourceVersionRecord>('ResourceVersion');
+  return realmInstance().first('ResourceVersion');
 }
 
 /** Whether a fetched content version is newer than the stored one; ask before saving it. */

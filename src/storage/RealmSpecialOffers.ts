@@ -1,7 +1,6 @@
 /** The downloaded special offers and the offer departments. */
 import { logMessage } from '../common/logging';
-import type { ObjectStore } from './db';
-import { realmInstance, realmResultsToPOJOs } from './realm';
+import { realmInstance, realmResultsToPOJOs, type AppObjectStore } from './realm';
 import type {
   Plain,
   SpecialOfferCategoryRecord,
@@ -58,10 +57,45 @@ export interface SpecialOfferCategoryListItem {
 
 const SOURCE = 'RealmSpecialOffers';
 
-function writeOffers(realm: ObjectStore, list: readonly SpecialOfferListItem[]): void {
+function categoryValues(entry: SpecialOfferCategoryItem): Record<string, unknown> {
+  return {
+    categoryId: entry.id || 0,
+    categoryParent: entry.parent || 0,
+    categoryPrioity: entry.priority || 0,
+    categoryPublish: entry.publish || 0,
+    categoryTitle: entry.title || '',
+    categoryDescription: entry.description || '',
+  };
+}
+
+/** Non-empty category entries of an offer, the first entry of each id standing for its repeats. */
+function offerCategories(item: SpecialOfferListItem): SpecialOfferCategoryItem[] {
+  const first = new Map<number, SpecialOfferCategoryItem>();
+  const out: SpecialOfferCategoryItem[] = [];
+  for (const entry of item.categories ?? []) {
+    if (!entry) continue;
+    const id = entry.id || 0;
+    if (!first.has(id)) first.set(id, entry);
+    out.push(first.get(id)!);
+  }
+  return out;
+}
+
+function writeOffers(realm: AppObjectStore, list: readonly SpecialOfferListItem[]): void {
+  // Categories are shared between offers: each one is stored once, with the values of the last
+  // offer that names it (as storing them offer by offer would leave them), and then linked.
+  const perOffer = list.map(item => (item.categories ? offerCategories(item) : null));
+  const latest = new Map<number, SpecialOfferCategoryItem>();
+  for (const entries of perOffer)
+    for (const entry of entries ?? []) latest.set(entry.id || 0, entry);
+  const stored = new Map<number, SpecialOfferCategoryRecord>();
+  for (const [id, entry] of latest) {
+    stored.set(id, realm.upsert('SpecialOfferCategory', categoryValues(entry)));
+  }
   list.forEach((item, index) => {
     const offerId = String(index);
-    const offer = realm.upsert<SpecialOfferRecord>('SpecialOffer', {
+    // One upsert per offer, its position nested: it is upserted by its key.
+    const values: Record<string, unknown> = {
       offerId,
       offerTitle: item.title || '',
       offerProductName: item.product_name || '',
@@ -86,44 +120,27 @@ function writeOffers(realm: ObjectStore, list: readonly SpecialOfferListItem[]):
       offerProductID: item.product_id || '',
       offerGroupID: item.group_id || 0,
       offerGroupTitle: item.group_title || '',
-    });
-    if (item.categories) {
-      // One record per id within an offer; an id named twice is listed twice.
-      const seen = new Map<number, SpecialOfferCategoryRecord>();
-      const categories: SpecialOfferCategoryRecord[] = [];
-      for (const entry of item.categories) {
-        if (!entry) continue;
-        const id = entry.id || 0;
-        let category = seen.get(id);
-        if (!category) {
-          category = realm.upsert<SpecialOfferCategoryRecord>('SpecialOfferCategory', {
-            categoryId: id,
-            categoryParent: entry.parent || 0,
-            categoryPrioity: entry.priority || 0,
-            categoryPublish: entry.publish || 0,
-            categoryTitle: entry.title || '',
-            categoryDescription: entry.description || '',
-          });
-          seen.set(id, category);
-        }
-        categories.push(category);
-      }
-      // Replaced, not appended: saving the same key again must not list categories twice.
-      realm.upsert('SpecialOffer', { offerId, offerCategories: categories });
-    }
+    };
+    const entries = perOffer[index];
+    // Replaced, not appended: saving the same key again lists each category once.
+    if (entries) values.offerCategories = entries.map(entry => stored.get(entry.id || 0)!);
     const position = item.position;
     if (position && (position.lpf || position.dpf || position.scpf)) {
-      offer.offerPosition = realm.upsert('SpecialOfferPosition', {
+      values.offerPosition = {
         positionId: offerId,
         positionLPF: position.lpf,
         positionDPF: position.dpf,
         positionSCPF: position.scpf,
-      });
+      };
     }
+    realm.upsert('SpecialOffer', values);
   });
 }
 
-function writeDepartments(realm: ObjectStore, list: readonly SpecialOfferCategoryListItem[]): void {
+function writeDepartments(
+  realm: AppObjectStore,
+  list: readonly SpecialOfferCategoryListItem[],
+): void {
   for (const item of list) {
     realm.upsert('SpecialOfferCategoryType', {
       categoryTypeId: item.id,
@@ -189,8 +206,8 @@ function isNonEmptyList(list: unknown): list is unknown[] {
 }
 
 /**
- * Replaces the stored offers with a downloaded list in one write: the old set goes only if the
- * whole new one stores. An empty or malformed answer leaves the old set and is logged. Never throws.
+ * Replaces the stored offers with a downloaded list in one write: the old set, with its position
+ * records, goes only if the whole new one stores. An empty or malformed answer leaves the old set and is logged. Never throws.
  */
 export function replaceRealmSpecialOffers(list: unknown): boolean {
   if (!isNonEmptyList(list)) {
@@ -202,6 +219,9 @@ export function replaceRealmSpecialOffers(list: unknown): boolean {
   try {
     realm.write(() => {
       realm.deleteAll('SpecialOffer');
+      // Positions are keyed by the offer's place in the list: kept, they would lend a former
+      // offer's ranks to the new offer at that place.
+      realm.deleteAll('SpecialOfferPosition');
       writeOffers(realm, list as SpecialOfferListItem[]);
     });
     return true;

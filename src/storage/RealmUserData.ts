@@ -34,7 +34,7 @@ export function saveRealmUserDataJSON(profileText: string): void {
 
 /** The first live user record, or null. */
 export function getRealmUserData(): UserDataRecord | null {
-  return realmInstance().first<UserDataRecord>('UserData');
+  return realmInstance().first('UserData');
 }
 
 /** Deletes every user record in one write (the session part of signing out). */
@@ -54,5 +54,5 @@ export function saveLocationPermission(granted: boolean): void {
 
 /** The live answer record, or null while the question has not been answered. */
 export function getLocationPermission(): LocationPermissionRecord | null {
-  return realmInstance().first<LocationPermissionRecord>('LocationPermission');
+  return realmInstance().first('LocationPermission');
 }

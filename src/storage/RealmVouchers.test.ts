@@ -203,7 +203,7 @@ describe('deleteAllFromVouchers', () => {
       'VoucherOfferReses',
       'VoucherOfferMeta',
       'ViewVoucher',
-    ]) {
+    ] as const) {
       expect([type, realmInstance().objects(type).length]).toEqual([type, 0]);
     }
     await expect(done).resolves.toBeUndefined();

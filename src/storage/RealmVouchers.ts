@@ -1,7 +1,7 @@
 /** The shopper's loyalty vouchers: offer impressions with their offer and issued voucher. */
 import { logMessage } from '../common/logging';
-import type { LiveCollection, LiveList, ObjectStore } from './db';
-import { realmInstance, realmObjectsToPOJOs, realmToPOJO } from './realm';
+import type { LiveCollection, LiveList } from './db';
+import { realmInstance, realmObjectsToPOJOs, realmToPOJO, type AppObjectStore } from './realm';
 import type { ViewVoucherRecord, VoucherOfferBarcodesRecord, VoucherRecord } from './schemas';
 
 export { realmToPOJO, realmObjectsToPOJOs };
@@ -62,7 +62,11 @@ const VOUCHER_TYPES = [
   'ViewVoucher',
 ] as const;
 
-function writeOffer(realm: ObjectStore, id: string, offer: NonNullable<OfferImpression['offer']>) {
+function writeOffer(
+  realm: AppObjectStore,
+  id: string,
+  offer: NonNullable<OfferImpression['offer']>,
+) {
   const firstValid = offer.valids?.[0];
   const firstRes = offer.reses?.[0];
   return realm.upsert('VoucherOffer', {
@@ -95,7 +99,7 @@ function writeOffer(realm: ObjectStore, id: string, offer: NonNullable<OfferImpr
  * The view voucher of an impression. Its barcode and spend lists are replaced by the answer's
  * lists (when it carries them), so saving the same voucher again does not repeat them.
  */
-function writeCode(realm: ObjectStore, id: string, code: VoucherCode): ViewVoucherRecord {
+function writeCode(realm: AppObjectStore, id: string, code: VoucherCode): ViewVoucherRecord {
   const values: Record<string, unknown> = { vchrId: id };
   if (code.bcodes) {
     values.vchrBarcodes = code.bcodes.map((entry, i) => ({
@@ -115,11 +119,11 @@ function writeCode(realm: ObjectStore, id: string, code: VoucherCode): ViewVouch
       salPntType: entry?.salPntType,
     }));
   }
-  const view = realm.upsert<ViewVoucherRecord>('ViewVoucher', values);
+  const view = realm.upsert('ViewVoucher', values);
   return view;
 }
 
-function writeImpressions(realm: ObjectStore, impressions: readonly OfferImpression[]): void {
+function writeImpressions(realm: AppObjectStore, impressions: readonly OfferImpression[]): void {
   for (const impression of impressions) {
     if (!impression || typeof impression !== 'object') {
       throw new Error(`${SOURCE} : an impression is not a record`);
@@ -185,25 +189,24 @@ export function deleteAllFromVouchers(): Promise<void> {
 
 /** Live collection of the current vouchers: no issued voucher yet, or one without spends. */
 export function getRealmAllTovoliImpressions(): LiveCollection<VoucherRecord> {
-  return realmInstance().filtered<VoucherRecord>('Voucher', 'vchr.spends.@size = 0');
+  return realmInstance().filtered('Voucher', 'vchr.spends.@size = 0');
 }
 
 /** Live collection of the redeemed vouchers, or null when there is none. */
 export function getRealmRedeemedVouchers(): LiveCollection<VoucherRecord> | null {
-  const redeemed = realmInstance().filtered<VoucherRecord>('Voucher', 'vchr.spends.@size > 0');
+  const redeemed = realmInstance().filtered('Voucher', 'vchr.spends.@size > 0');
   return redeemed.length > 0 ? redeemed : null;
 }
 
 export function getRealmTovoliImpressionById(id: string): VoucherRecord | null {
-  return realmInstance().filtered<VoucherRecord>('Voucher', 'voucherId = $0', id).at(0) ?? null;
+  return realmInstance().filtered('Voucher', 'voucherId = $0', id).at(0) ?? null;
 }
 
 /** The live barcode list of an issued voucher, or null. */
 export function getRealmVoucherBarcodesById(
   id: string,
 ): LiveList<VoucherOfferBarcodesRecord> | null {
-  const view =
-    realmInstance().filtered<ViewVoucherRecord>('ViewVoucher', 'vchrId = $0', id).at(0) ?? null;
+  const view = realmInstance().filtered('ViewVoucher', 'vchrId = $0', id).at(0) ?? null;
   // Barcodes are redeemable at the till: the line carries counts, never the codes.
   const summary = view
     ? { vchrId: view.vchrId, vchrBarcodes: view.vchrBarcodes.length, spends: view.spends.length }

@@ -6,14 +6,18 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { logMessage } from '../common/logging';
 import { ObjectStore, openObjectStore, toPlain, type OpenedStore } from './db';
 import type { KeyValueStore } from './db';
-import { RECORD_SCHEMAS, SCHEMA_VERSION } from './schemas';
+import { RECORD_SCHEMAS, SCHEMA_VERSION, type AppRecords } from './schemas';
+import { claimStoreWriter } from './writerLock';
 
 /** Key prefix of the database's entries; the sign-out clearing leaves keys with it alone. */
 export const OBJECT_STORE_NAME = 'tovoli-objects';
 
-let opened: OpenedStore | null = null;
-let opening: Promise<ObjectStore> | null = null;
-let placeholder: ObjectStore | null = null;
+/** The app's store, its records typed by name. */
+export type AppObjectStore = ObjectStore<AppRecords>;
+
+let opened: OpenedStore<AppRecords> | null = null;
+let opening: Promise<AppObjectStore> | null = null;
+let placeholder: AppObjectStore | null = null;
 let warnedEarly = false;
 
 /** Its own key-value database, so clearing the session store never touches the records. */
@@ -22,14 +26,15 @@ function defaultStorage(): KeyValueStore {
 }
 
 /** Opens the database once and loads what is stored; later calls give the same instance. */
-export function openRealm(storage: KeyValueStore = defaultStorage()): Promise<ObjectStore> {
+export function openRealm(storage: KeyValueStore = defaultStorage()): Promise<AppObjectStore> {
   if (!opening) {
-    opening = openObjectStore({
+    opening = openObjectStore<AppRecords>({
       schemas: RECORD_SCHEMAS,
       schemaVersion: SCHEMA_VERSION,
       storage,
       name: OBJECT_STORE_NAME,
       log: line => logMessage(line),
+      claimWriter: () => claimStoreWriter(OBJECT_STORE_NAME),
     }).then(result => {
       opened = result;
       return result.store;
@@ -42,13 +47,13 @@ export function openRealm(storage: KeyValueStore = defaultStorage()): Promise<Ob
  * The opened database. Before `openRealm()` has finished, reads see an empty store and writes
  * fail, so nothing can overwrite what is stored before it has been loaded.
  */
-export function realmInstance(): ObjectStore {
+export function realmInstance(): AppObjectStore {
   if (opened) return opened.store;
   if (!warnedEarly) {
     warnedEarly = true;
     logMessage('Realm : the database was used before it was opened');
   }
-  placeholder ??= new ObjectStore(RECORD_SCHEMAS, {
+  placeholder ??= new ObjectStore<AppRecords>(RECORD_SCHEMAS, {
     schemaVersion: SCHEMA_VERSION,
     log: line => logMessage(line),
     readOnlyReason: 'the database is not open yet',

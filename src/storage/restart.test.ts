@@ -1,12 +1,23 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import type {
+  DeliveryRangesEntry,
+  Restaurant,
+  RestaurantCategoriesEntry,
+  RestaurantTimesEntry,
+} from '../services/takeout/records';
 import { toPlain } from './db';
 import { closeRealm, flushRealm, OBJECT_STORE_NAME, openRealm, realmInstance } from './realm';
 import { saveRealmStore, saveStoreModeAndDeliveryAddress } from './RealmHomeStore';
 import { saveRealmTovoliResources } from './RealmResourceVersion';
-import { saveRealmSpecialOffers, saveRealmSpecialOffersCategoryType } from './RealmSpecialOffers';
+import {
+  replaceRealmSpecialOffers,
+  saveRealmSpecialOffers,
+  saveRealmSpecialOffersCategoryType,
+} from './RealmSpecialOffers';
 import { saveLocationPermission, saveRealmUserData, saveRealmUserDataJSON } from './RealmUserData';
-import { saveRealmVouchers } from './RealmVouchers';
+import { saveRealmVouchers, updateRealmVoucher } from './RealmVouchers';
 import { RECORD_SCHEMAS } from './schemas';
+import wholeLayout from './fixtures/whole-layout-snapshot.json';
 
 const storage = createAsyncStorage(OBJECT_STORE_NAME);
 let consoleLog: jest.SpyInstance;
@@ -107,10 +118,7 @@ describe('restart', () => {
 
     await openRealm();
     expect(everyType()).toEqual(before);
-    expect(
-      realmInstance().first<{ CustomerPickupMinLimit: number }>('HomeStore')!
-        .CustomerPickupMinLimit,
-    ).toBe(7.5);
+    expect(realmInstance().first('HomeStore')!.CustomerPickupMinLimit).toBe(7.5);
   });
 
   test('the stored snapshot records schema version 10 and the 23 types in opening order', async () => {
@@ -121,15 +129,13 @@ describe('restart', () => {
       `${OBJECT_STORE_NAME}:a:meta`,
       `${OBJECT_STORE_NAME}:b:meta`,
     ]);
-    const [slot, meta] = Object.entries(metas)
-      .filter(([, text]) => text)
-      .map(([key, text]) => [key.split(':')[1], JSON.parse(text!)] as const)
-      .sort((x, y) => y[1].seq - x[1].seq)[0];
-    const keys = Array.from({ length: meta.chunks }, (_, i) => `${OBJECT_STORE_NAME}:${slot}:${i}`);
-    const chunks = await storage.getMany(keys);
-    const snapshot = JSON.parse(keys.map(k => chunks[k]).join(''));
-    expect(snapshot.schemaVersion).toBe(10);
-    expect(Object.keys(snapshot.types)).toEqual([
+    const manifest = Object.values(metas)
+      .filter((text): text is string => Boolean(text))
+      .map(text => JSON.parse(text))
+      .sort((x, y) => y.seq - x.seq)[0];
+    expect(manifest.schemaVersion).toBe(10);
+    const segments = manifest.segments as [string, number, number][];
+    expect(segments.map(([type]) => type)).toEqual([
       'SpecialOffer',
       'SpecialOfferCategory',
       'SpecialOfferPosition',
@@ -154,9 +160,104 @@ describe('restart', () => {
       'ScheduledDeliveryAddress',
       'LocationPermission',
     ]);
-    expect(snapshot.types.LocationPermission).toEqual({
+    const [, gen] = segments.find(([type]) => type === 'LocationPermission')!;
+    const key = `${OBJECT_STORE_NAME}:s:LocationPermission:${gen}:0`;
+    expect(JSON.parse((await storage.getItem(key))!)).toEqual({
       props: ['locationPermissionId', 'granted'],
       rows: [[1, true]],
+    });
+  });
+
+  test('a snapshot stored in the earlier one-text layout opens with every record, and is carried on', async () => {
+    await openRealm();
+    fillEveryType();
+    const expected = everyType();
+    closeRealm();
+    await storage.clear();
+    await storage.setMany(wholeLayout);
+
+    await openRealm();
+    expect(everyType()).toEqual(expected);
+    expect(consoleLog).not.toHaveBeenCalledWith(expect.stringContaining('ObjectStore'));
+    // The first write stores every type in segments; the earlier slot stays until it is replaced.
+    saveLocationPermission(false);
+    expect(await flushRealm()).toBe(true);
+    closeRealm();
+    await openRealm();
+    expect(everyType()).toEqual({
+      ...expected,
+      LocationPermission: [{ locationPermissionId: 1, granted: false }],
+    });
+  });
+
+  test('changing one voucher with 1 000 offers stored writes the voucher segments and the manifest only', async () => {
+    const written: string[] = [];
+    await openRealm({
+      getMany: keys => storage.getMany(keys),
+      setMany: entries => {
+        written.push(...Object.keys(entries));
+        return storage.setMany(entries);
+      },
+      removeMany: keys => storage.removeMany(keys),
+    });
+    fillEveryType();
+    saveRealmSpecialOffers(
+      Array.from({ length: 1000 }, (_, i) => ({ title: `Offer ${i}`, position: { lpf: i + 1 } })),
+    );
+    expect(await flushRealm()).toBe(true);
+    written.length = 0;
+    updateRealmVoucher({ oImpId: 'imp1', vchr: { bcodes: [{ b: '456', type: 1 }] } });
+    expect(await flushRealm()).toBe(true);
+    const types = written.map(key => key.split(':')[2]);
+    expect(new Set(types)).toEqual(
+      new Set(['VoucherOfferBarcodes', 'ViewVoucher', 'Voucher', 'meta']),
+    );
+  });
+
+  test('a store switch and an offers replace leave nothing of the former records after a restart', async () => {
+    await openRealm();
+    fillEveryType();
+    saveRealmSpecialOffers([{ title: 'Old', position: { lpf: 1, dpf: 2, scpf: 3 } }]);
+    expect(await flushRealm()).toBe(true);
+    closeRealm();
+
+    await openRealm();
+    saveRealmStore({
+      ID: 13,
+      StoreID: '0413',
+      Name: 'Quay',
+      SurchargeCustomerPickup: 0,
+      RestaurantTimes: [{ Day: 0 } as RestaurantTimesEntry],
+      DeliveryRanges: [{ Distance: 4 } as DeliveryRangesEntry],
+      RestaurantCategories: [{ ID: 5 } as RestaurantCategoriesEntry],
+    } as Restaurant);
+    replaceRealmSpecialOffers([{ title: 'New', position: { dpf: 7 } }]);
+    expect(await flushRealm()).toBe(true);
+    closeRealm();
+
+    await openRealm();
+    const home = toPlain(realmInstance().first('HomeStore')) as Record<string, unknown>;
+    expect([home.RestaurantTimes, home.DeliveryRanges, home.RestaurantCategories]).toEqual([
+      [
+        {
+          OpenTimesId: 0,
+          Day: 0,
+          OpenTimes: null,
+          DeliveryTimes: null,
+          PickupTimes: null,
+          DineInTimes: null,
+          HiddenWhiteLabel: null,
+        },
+      ],
+      [{ DeliveryRangeId: 0, Distance: 4, Time: null, Fee: null }],
+      [{ KeyId: 0, ID: 5, Name: null, Image: null, ImageHeader: null, Restaurants: null }],
+    ]);
+    expect(toPlain(realmInstance().objects('SpecialOfferPosition'))).toEqual([
+      { positionId: '0', positionLPF: null, positionDPF: 7, positionSCPF: null },
+    ]);
+    // The order mode is the shopper's choice, not the store's: it stays.
+    expect(toPlain(realmInstance().first('HomeStoreMode'))).toMatchObject({
+      modeSelectionType: 30,
     });
   });
 

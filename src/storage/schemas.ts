@@ -2,11 +2,11 @@
  * The app's 23 record types, in the order the database opens with them, and the shapes of
  * their live records. Money limits and fees are reals: a store limit of 7.50 must stay 7.50.
  */
-import type { LiveList, SchemaInput } from './db';
+import type { LiveList, RecordTypesOf, SchemaInput } from './db';
 
 export const SCHEMA_VERSION = 10;
 
-export const RECORD_SCHEMAS: readonly SchemaInput[] = [
+export const RECORD_SCHEMAS = [
   {
     name: 'SpecialOffer',
     primaryKey: 'offerId',
@@ -299,256 +299,34 @@ export const RECORD_SCHEMAS: readonly SchemaInput[] = [
     primaryKey: 'locationPermissionId',
     properties: { locationPermissionId: 'int', granted: 'bool?' },
   },
-];
+] as const satisfies readonly SchemaInput[];
 
-type Texts = readonly (string | null)[];
-type Ints = readonly (number | null)[];
+/** Record name to the type of its live records, read off the schemas above. */
+export type AppRecords = RecordTypesOf<typeof RECORD_SCHEMAS>;
 
-export interface SpecialOfferCategoryRecord {
-  categoryId: number;
-  categoryParent: number | null;
-  categoryPrioity: number | null;
-  categoryPublish: number | null;
-  categoryTitle: string | null;
-  categoryDescription: string | null;
-}
-
-export interface SpecialOfferPositionRecord {
-  positionId: string | null;
-  positionLPF: number | null;
-  positionDPF: number | null;
-  positionSCPF: number | null;
-}
-
-export interface SpecialOfferRecord {
-  offerId: string;
-  offerTitle: string;
-  offerProductName: string;
-  offerContent: string;
-  offerUrl: string;
-  offerPriority: number | null;
-  offerCreated: string | null;
-  offerModified: string | null;
-  offerImages: Texts;
-  offerThumbNail: Texts;
-  offerRondel: string | null;
-  offerRondelImageUrl: string | null;
-  offerPrice: string | null;
-  offerQuantity: number | null;
-  offerSaving: number | null;
-  offerRSPPrice: string | null;
-  offerWasPrice: string | null;
-  offerNowPrice: string | null;
-  offerEachPrice: string | null;
-  offerStartDate: string | null;
-  offerExpiryDate: string | null;
-  offerCategories: LiveList<SpecialOfferCategoryRecord>;
-  offerProductID: string | null;
-  offerGroupID: number | null;
-  offerGroupTitle: string | null;
-  offerPosition: SpecialOfferPositionRecord | null;
-}
-
-export interface SpecialOfferCategoryTypeSubCatRecord {
-  categoryTypeSubCatId: number;
-  categoryTypeSubCatTitle: string | null;
-  categoryTypeSubCatDescription: string | null;
-  categoryTypeSubCatPriority: number | null;
-}
-
-export interface SpecialOfferCategoryTypeRecord {
-  categoryTypeId: number;
-  categoryTypeTitle: string | null;
-  categoryTypeDescription: string | null;
-  categoryTypePriority: number | null;
-  categoryTypeSubCategories: LiveList<SpecialOfferCategoryTypeSubCatRecord>;
-}
-
-export interface ResourceVersionRecord {
-  dataVersionId: number;
-  dataVersion: number;
-  loyalty_status: string | null;
-  voucher_status: string | null;
-  offer_status: string | null;
-  vxr_status: string | null;
-  payment_status: string | null;
-  voucher_images_url: string | null;
-  how_many_previous_orders: string | null;
-  how_many_previous_orders_on_home_screen: string | null;
-  how_many_stores_in_search: string | null;
-  takeout_menu_images: string | null;
-  date_terms_changed: string | null;
-  home_screen_text1: string | null;
-  home_mission: string | null;
-}
-
-export interface VoucherOfferBarcodesRecord {
-  barcodeId: string;
-  barcode: string | null;
-  codeType: number | null;
-}
-
-export interface VoucherOfferValidsRecord {
-  offerValidsId: string;
-  fromTime: string | null;
-  toTime: string | null;
-}
-
-export interface VoucherOfferResesRecord {
-  offerResesId: string;
-  key: string;
-  path: string | null;
-}
-
-export interface VoucherOfferMetaRecord {
-  offerMetaId: string;
-  partnerId: number | null;
-  points: number | null;
-  rewardId: string | null;
-  walletId: number | null;
-}
-
-export interface VoucherOfferRecord {
-  voucherOfferId: string;
-  header1: string | null;
-  header2: string | null;
-  barcodes: LiveList<VoucherOfferBarcodesRecord>;
-  value: number | null;
-  valueType: number | null;
-  discountType: number | null;
-  currency: string | null;
-  valids: LiveList<VoucherOfferValidsRecord>;
-  imageName: string | null;
-  reses: LiveList<VoucherOfferResesRecord>;
-  meta: VoucherOfferMetaRecord | null;
-}
-
-export interface ViewVoucherSpendsRecord {
-  spendId: string;
-  finT: string | null;
-  procT: string | null;
-  sId: string | null;
-  sName: string | null;
-  salPntId: string | null;
-  salPntType: string | null;
-}
-
-export interface ViewVoucherRecord {
-  vchrId: string;
-  spends: LiveList<ViewVoucherSpendsRecord>;
-  vchrBarcodes: LiveList<VoucherOfferBarcodesRecord>;
-}
-
-export interface VoucherRecord {
-  voucherId: string;
-  voucherOffer: VoucherOfferRecord | null;
-  vchr: ViewVoucherRecord | null;
-}
-
-export interface UserDataRecord {
-  userId: string;
-  userJSON: string;
-}
-
-export interface StoreTimesRecord {
-  OpenTimesId: number;
-  Day: number | null;
-  OpenTimes: string | null;
-  DeliveryTimes: string | null;
-  PickupTimes: string | null;
-  DineInTimes: string | null;
-  HiddenWhiteLabel: boolean | null;
-}
-
-export interface DeliveryRangesRecord {
-  DeliveryRangeId: number;
-  Distance: number | null;
-  Time: number | null;
-  Fee: number | null;
-}
-
-export interface RestaurantCategoriesRecord {
-  KeyId: number;
-  ID: number;
-  Name: string | null;
-  Image: string | null;
-  ImageHeader: string | null;
-  Restaurants: number | null;
-}
-
-export interface HomeStoreRecord {
-  Key: number;
-  ID: number;
-  Name: string | null;
-  Description: string | null;
-  Latitude: number | null;
-  Longitude: number | null;
-  Address: string | null;
-  City: string | null;
-  Phone: string | null;
-  StoreID: string | null;
-  Distance: number | null;
-  CustomerPickup: boolean | null;
-  Delivery: boolean | null;
-  ScheduledDelivery: boolean | null;
-  CustomerPickupMinLimit: number | null;
-  DeliveryMinLimit: number | null;
-  DineInMinLimit: number | null;
-  ItemMinLimit: number | null;
-  CustomerPickupItemCountMinLimit: number | null;
-  DineInItemCountMinLimit: number | null;
-  DeliveryItemCountMinLimit: number | null;
-  SurchargeDelivery: number | null;
-  SurchargeCustomerPickup: number;
-  SurchargeDineIn: number | null;
-  ForcedPreorderDays: number | null;
-  PreorderDays: number | null;
-  RestaurantTimes: LiveList<StoreTimesRecord>;
-  DeliveryRanges: LiveList<DeliveryRangesRecord>;
-  PaymentTypesAvailable: Ints;
-  PaymentTypesPickup: Ints;
-  PaymentTypesDelivery: Ints;
-  PaymentTypesScheduledDelivery: Ints;
-  PaymentFeeCovered: Ints;
-  RestaurantCategories: LiveList<RestaurantCategoriesRecord>;
-}
-
-export interface DeliveryAddressRecord {
-  addressId: number;
-  addressName: string | null;
-  address1: string | null;
-  address2: string | null;
-  city: string | null;
-  county: string | null;
-  eircode: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}
-
-export interface ScheduledDeliveryAddressRecord {
-  ScheduledAddressId: number;
-  RestaurantId: number | null;
-  Name: string | null;
-  Address: string | null;
-  City: string | null;
-  DeliveryTime: string | null;
-  CutoffTime: string | null;
-  DeliveryDays: Ints;
-  Latitude: number | null;
-  Longitude: number | null;
-}
-
-export interface HomeStoreModeRecord {
-  modeId: number;
-  modeSelectionType: number;
-  userDeliveryAddress: DeliveryAddressRecord | null;
-  scheduledDeliveryAddress: ScheduledDeliveryAddressRecord | null;
-}
-
-export interface LocationPermissionRecord {
-  locationPermissionId: number;
-  granted: boolean | null;
-}
+export type SpecialOfferCategoryRecord = AppRecords['SpecialOfferCategory'];
+export type SpecialOfferPositionRecord = AppRecords['SpecialOfferPosition'];
+export type SpecialOfferRecord = AppRecords['SpecialOffer'];
+export type SpecialOfferCategoryTypeSubCatRecord = AppRecords['SpecialOfferCategoryTypeSubCat'];
+export type SpecialOfferCategoryTypeRecord = AppRecords['SpecialOfferCategoryType'];
+export type ResourceVersionRecord = AppRecords['ResourceVersion'];
+export type VoucherOfferBarcodesRecord = AppRecords['VoucherOfferBarcodes'];
+export type VoucherOfferValidsRecord = AppRecords['VoucherOfferValids'];
+export type VoucherOfferResesRecord = AppRecords['VoucherOfferReses'];
+export type VoucherOfferMetaRecord = AppRecords['VoucherOfferMeta'];
+export type VoucherOfferRecord = AppRecords['VoucherOffer'];
+export type ViewVoucherSpendsRecord = AppRecords['ViewVoucherSpends'];
+export type ViewVoucherRecord = AppRecords['ViewVoucher'];
+export type VoucherRecord = AppRecords['Voucher'];
+export type UserDataRecord = AppRecords['UserData'];
+export type StoreTimesRecord = AppRecords['StoreTimes'];
+export type DeliveryRangesRecord = AppRecords['DeliveryRanges'];
+export type RestaurantCategoriesRecord = AppRecords['RestaurantCategories'];
+export type HomeStoreRecord = AppRecords['HomeStore'];
+export type DeliveryAddressRecord = AppRecords['DeliveryAddress'];
+export type ScheduledDeliveryAddressRecord = AppRecords['ScheduledDeliveryAddress'];
+export type HomeStoreModeRecord = AppRecords['HomeStoreMode'];
+export type LocationPermissionRecord = AppRecords['LocationPermission'];
 
 /** The detached copy of a live record: lists become arrays, links plain records or null. */
 export type Plain<T> = {

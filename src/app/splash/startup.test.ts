@@ -23,8 +23,7 @@ function host() {
   };
 }
 
-const storedVoucherIds = () =>
-  [...realmInstance().objects<{ voucherId: string }>('Voucher')].map(v => v.voucherId).sort();
+const storedVoucherIds = () => [...realmInstance().objects('Voucher')].map(v => v.voucherId).sort();
 const OLD_VOUCHER = { id: 'old-1', offer: { valids: [], reses: [], meta: {} } };
 
 beforeEach(async () => {

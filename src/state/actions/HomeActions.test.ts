@@ -13,6 +13,7 @@ import { saveRealmStore, saveStoreModeAndDeliveryAddress } from '../../storage/R
 import { saveRealmTovoliResources } from '../../storage/RealmResourceVersion';
 import { saveRealmUserData } from '../../storage/RealmUserData';
 import { saveRealmVouchers } from '../../storage/RealmVouchers';
+import type { AppRecords } from '../../storage/schemas';
 import { createAppStore, type RootState } from '../store';
 import { HomeActions } from './HomeActions';
 
@@ -191,7 +192,7 @@ async function storedShopper() {
   );
 }
 
-const count = (type: string) => realmInstance().objects(type).length;
+const count = (type: keyof AppRecords) => realmInstance().objects(type).length;
 
 describe('forceLogOut', () => {
   test('with the tabs shown: signed out, nothing of the shopper left, ordering reset and the home tab shown', async () => {
@@ -254,7 +255,13 @@ describe('forceLogOut', () => {
     expect(routeNamesOf(findNavigator(nav, 'OrderScreen'))).toEqual(['OrderScreen']);
 
     expect(CheckoutManager.getInstance().orders).toEqual([]);
-    for (const type of ['Voucher', 'HomeStore', 'HomeStoreMode', 'StoreTimes', 'UserData']) {
+    for (const type of [
+      'Voucher',
+      'HomeStore',
+      'HomeStoreMode',
+      'StoreTimes',
+      'UserData',
+    ] as const) {
       expect([type, count(type)]).toEqual([type, 0]);
     }
     expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining(['@tovoli:other']));

@@ -1,7 +1,8 @@
-import { ObjectStore, isValidRecord, toPlain, type LiveList } from './ObjectStore';
+import { ObjectStore, isValidRecord, toPlain } from './ObjectStore';
+import type { RecordTypesOf } from './recordTypes';
 import type { SchemaInput } from './schema';
 
-const schemas: SchemaInput[] = [
+const schemas = [
   {
     name: 'Owner',
     primaryKey: 'id',
@@ -22,34 +23,16 @@ const schemas: SchemaInput[] = [
     properties: { petId: 'text', label: 'text?', toy: 'link:Toy', toys: 'list:Toy' },
   },
   { name: 'Toy', primaryKey: 'toyId', properties: { toyId: 'int', colour: 'text?' } },
-];
+] as const satisfies readonly SchemaInput[];
 
-interface Toy {
-  toyId: number;
-  colour: string | null;
-}
-interface Pet {
-  petId: string;
-  label: string | null;
-  toy: Toy | null;
-  toys: LiveList<Toy>;
-}
-interface Owner {
-  id: number;
-  name: string;
-  note: string | null;
-  score: number | null;
-  flag: boolean | null;
-  tags: readonly (string | null)[];
-  pet: Pet | null;
-  pets: LiveList<Pet>;
+type TestRecords = RecordTypesOf<typeof schemas>;
+type Toy = TestRecords['Toy'];
+
+function newStore(): ObjectStore<TestRecords> {
+  return new ObjectStore<TestRecords>(schemas, { schemaVersion: 1, log: () => undefined });
 }
 
-function newStore(): ObjectStore {
-  return new ObjectStore(schemas, { schemaVersion: 1, log: () => undefined });
-}
-
-function seeded(): ObjectStore {
+function seeded(): ObjectStore<TestRecords> {
   const db = newStore();
   db.write(() => {
     db.upsert('Owner', {
@@ -122,7 +105,7 @@ describe('upsert', () => {
   test('appending to a record list keeps the stored elements in front and allows repeats', () => {
     const db = seeded();
     db.write(() => {
-      const stored = db.upsert<Owner>('Owner', { id: 1 });
+      const stored = db.upsert('Owner', { id: 1 });
       stored.pets.push({ petId: 'p3' }, db.objectForPrimaryKey('Pet', 'p1'));
     });
     expect((owner(db) as { pets: { petId: string }[] }).pets.map(p => p.petId)).toEqual([
@@ -146,11 +129,31 @@ describe('upsert', () => {
   test('writes outside a write transaction are refused', () => {
     const db = seeded();
     expect(() => db.upsert('Owner', { id: 1, note: 'x' })).toThrow('write transaction');
-    const live = db.objectForPrimaryKey<Owner>('Owner', 1)!;
+    const live = db.objectForPrimaryKey('Owner', 1)!;
     expect(() => {
       live.note = 'x';
     }).toThrow('write transaction');
     expect(owner(db)).toMatchObject({ note: 'first' });
+  });
+});
+
+describe('records typed by name', () => {
+  // The type-check of the test run proves these: each marked line must fail to compile.
+  test('reads are typed from the schemas, and names and properties are checked', () => {
+    const db = seeded();
+    const owner = db.first('Owner');
+    const scores: (number | null)[] = db.objects('Owner').map(o => o.score);
+    const tags: readonly (string | null)[] | undefined = owner?.tags;
+    const toyColour: string | null | undefined = owner?.pet?.toys.at(0)?.colour;
+    expect([owner?.name, scores.length, tags?.length, toyColour]).toEqual(['Ann', 1, 2, 'red']);
+    // @ts-expect-error Owner declares no such property
+    expect(owner?.nickname).toBeUndefined();
+    // @ts-expect-error no record type of that name
+    expect(() => db.objects('Nobody')).toThrow('unknown record type Nobody');
+    expect(() =>
+      // @ts-expect-error Toy declares no such property
+      db.write(() => db.upsert('Toy', { toyId: 8, size: 2 })),
+    ).toThrow();
   });
 });
 
@@ -179,7 +182,8 @@ describe('kind checking', () => {
     try {
       db.write(() => {
         db.upsert('Toy', { toyId: 42 });
-        db.upsert(type, values);
+        // Wrong on purpose: the write must refuse what the types would not let through.
+        db.upsert(type as keyof TestRecords, values as never);
       });
     } catch (error) {
       caught = error;
@@ -212,7 +216,7 @@ describe('deletion', () => {
     ]);
     // The deleted pet's toy is not deleted with it.
     expect(toPlain(db.objects('Toy'))).toEqual([{ toyId: 1, colour: 'red' }]);
-    expect(db.objects('Pet').map(p => (p as Pet).petId)).toEqual(['p2']);
+    expect(db.objects('Pet').map(p => p.petId)).toEqual(['p2']);
   });
 
   test('deleting every record of a type empties every list of it', () => {
@@ -226,14 +230,14 @@ describe('deletion', () => {
     db.write(() => [1, 2, 3].forEach(toyId => db.upsert('Toy', { toyId })));
     db.write(() => db.delete(db.objectForPrimaryKey('Toy', 1)));
     db.write(() => db.upsert('Toy', { toyId: 1 }));
-    expect(db.objects<Toy>('Toy').map(t => t.toyId)).toEqual([2, 3, 1]);
+    expect(db.objects('Toy').map(t => t.toyId)).toEqual([2, 3, 1]);
   });
 });
 
 describe('live records and collections', () => {
   test('a live record sees a later upsert, and its lists and links follow too', () => {
     const db = seeded();
-    const live = db.first<Owner>('Owner')!;
+    const live = db.first('Owner')!;
     const pets = live.pets;
     db.write(() => db.upsert('Owner', { id: 1, note: 'later', pets: [{ petId: 'p2' }] }));
     db.write(() => db.upsert('Pet', { petId: 'p1', label: 'Renamed' }));
@@ -246,8 +250,8 @@ describe('live records and collections', () => {
 
   test('a live collection shows records added and deleted after it was read', () => {
     const db = seeded();
-    const toys = db.objects<Toy>('Toy');
-    const red = db.filtered<Toy>('Toy', 'colour = $0', 'red');
+    const toys = db.objects('Toy');
+    const red = db.filtered('Toy', 'colour = $0', 'red');
     db.write(() => db.upsert('Toy', { toyId: 2, colour: 'red' }));
     expect(toys.length).toBe(2);
     expect(red.map(t => t.toyId)).toEqual([1, 2]);
@@ -258,14 +262,14 @@ describe('live records and collections', () => {
 
   test('using a deleted live record throws, and so does one created by a rolled-back write', () => {
     const db = seeded();
-    const toy = db.objectForPrimaryKey<Toy>('Toy', 1)!;
+    const toy = db.objectForPrimaryKey('Toy', 1)!;
     db.write(() => db.delete(toy));
     expect(isValidRecord(toy)).toBe(false);
     expect(() => toy.colour).toThrow('used after it was deleted');
     let ghost: Toy | null = null;
     expect(() =>
       db.write(() => {
-        ghost = db.upsert<Toy>('Toy', { toyId: 9 });
+        ghost = db.upsert('Toy', { toyId: 9 });
         throw new Error('stop');
       }),
     ).toThrow('stop');
@@ -320,7 +324,7 @@ describe('write transactions', () => {
     const db = seeded();
     db.write(() => [2, 3].forEach(toyId => db.upsert('Toy', { toyId })));
     const before = db.serialize();
-    const live = db.first<Owner>('Owner')!;
+    const live = db.first('Owner')!;
     expect(() =>
       db.write(() => {
         db.upsert('Owner', { id: 1, note: 'half', tags: ['x'] });
@@ -332,7 +336,7 @@ describe('write transactions', () => {
       }),
     ).toThrow('halfway');
     expect(db.serialize()).toBe(before);
-    expect(db.objects<Toy>('Toy').map(t => t.toyId)).toEqual([1, 2, 3]);
+    expect(db.objects('Toy').map(t => t.toyId)).toEqual([1, 2, 3]);
     expect(live.note).toBe('first');
     expect(Object.isFrozen(live.tags)).toBe(true);
     expect(live.pets.map(p => p.petId)).toEqual(['p1', 'p2']);
@@ -341,7 +345,7 @@ describe('write transactions', () => {
 
   test('a filtered collection read inside a write that fails shows the records as they were', () => {
     const db = seeded();
-    const named = db.filtered<Owner>('Owner', 'note = $0', 'first');
+    const named = db.filtered('Owner', 'note = $0', 'first');
     expect(named.length).toBe(1);
     expect(() =>
       db.write(() => {
@@ -377,7 +381,7 @@ describe('write transactions', () => {
 });
 
 describe('queries', () => {
-  function withPets(): ObjectStore {
+  function withPets(): ObjectStore<TestRecords> {
     const db = newStore();
     db.write(() => {
       db.upsert('Owner', { id: 1, name: 'no pet' });
@@ -410,7 +414,7 @@ describe('queries', () => {
     ['a value list size', 'tags.@size = 0', [], [1, 2, 3, 4]],
   ])('%s', (_name, query, args, ids) => {
     const db = withPets();
-    expect(db.filtered<Owner>('Owner', query, ...args).map(o => o.id)).toEqual(ids);
+    expect(db.filtered('Owner', query, ...args).map(o => o.id)).toEqual(ids);
   });
 
   test.each([

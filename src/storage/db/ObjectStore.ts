@@ -1,43 +1,55 @@
 /**
  * The object store: typed records in memory, one key per type, links and record lists between
- * records, all-or-nothing write transactions and live views. Persistence lives apart
- * (persistence.ts); this file knows nothing of storage engines.
+ * records, all-or-nothing write transactions and live views. Persistence (persistence.ts) and
+ * the reading of stored snapshots (migration.ts) live apart; this file knows nothing of storage
+ * engines.
  */
 import {
   compileSchemas,
   describeKind,
   scalarFits,
+  valueItemFits,
   type CompiledSchema,
   type PropertyDef,
   type SchemaInput,
 } from './schema';
 import { compare, parsePredicate, type Comparison, type Predicate } from './predicate';
+import type { RecordName, UntypedRecords, UpsertValues } from './recordTypes';
 
 export type KeyValue = string | number | null;
 
 /** A live record: reads follow later writes; use after its deletion throws. */
 export type LiveRecord = object;
 
-interface Row {
+/** A stored record. Internal to this folder, as are `Table` and `SnapshotTarget`. */
+export interface Row {
   readonly table: Table;
-  values: Record<string, unknown>;
+  /** One value per declared property, in declared order. */
+  values: unknown[];
   alive: boolean;
   live: LiveRecord | null;
 }
 
-interface Table {
+export interface Table {
   readonly store: ObjectStore;
   readonly schema: CompiledSchema;
   readonly proto: object;
   rows: Row[];
   byKey: Map<KeyValue, Row>;
+  /** Values of a new record, but for its record lists (each record gets its own). */
+  readonly blank: readonly unknown[];
+  /** Scalars a new record must be given. */
+  readonly required: readonly PropertyDef[];
+  readonly listProps: readonly number[];
+  /** True when a property links to or lists other records. */
+  readonly hasLinks: boolean;
   /** Properties anywhere in the store that link to or list records of this type. */
   inbound: { table: Table; prop: PropertyDef }[];
 }
 
 interface Journal {
   tables: Map<Table, { rows: Row[]; byKey: Map<KeyValue, Row> }>;
-  rows: Map<Row, { values: Record<string, unknown>; alive: boolean }>;
+  rows: Map<Row, { values: unknown[]; alive: boolean }>;
   created: Set<Row>;
 }
 
@@ -49,6 +61,13 @@ export interface ObjectStoreOptions {
   readonly readOnlyReason?: string;
 }
 
+export interface SnapshotTarget {
+  readonly schemaVersion: number;
+  readonly tables: ReadonlyMap<string, Table>;
+  table(type: string): Table;
+  loaded(): void;
+}
+
 export interface LoadReport {
   readonly storedVersion: number;
   readonly records: number;
@@ -58,7 +77,14 @@ export interface LoadReport {
 
 export const SNAPSHOT_FORMAT = 'tovoli-object-store';
 
+// Globals taken once: looked up on every call they cost more than the work in the hot paths.
+const isArray = Array.isArray;
+const freeze = Object.freeze;
+
 const ROW = Symbol('objectStoreRow');
+
+/** The one empty value list: value lists are frozen and replaced, never changed in place. */
+export const EMPTY_VALUES: readonly unknown[] = freeze([]);
 
 function rowOf(record: unknown): Row | null {
   if (record !== null && typeof record === 'object' && ROW in record) {
@@ -72,9 +98,7 @@ function deletedError(row: Row): Error {
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return (
-    value !== null && typeof value === 'object' && !Array.isArray(value) && rowOf(value) === null
-  );
+  return value !== null && typeof value === 'object' && !isArray(value) && rowOf(value) === null;
 }
 
 const indexAccess: ProxyHandler<{ at(i: number): unknown }> = {
@@ -197,7 +221,7 @@ export class LiveList<T = LiveRecord> extends RowView<T> {
 
   protected rows(): readonly Row[] {
     if (!this.owner.alive) throw deletedError(this.owner);
-    return this.owner.values[this.prop.name] as Row[];
+    return this.owner.values[this.prop.index] as Row[];
   }
 
   /** Appends inside a write; a plain record is upserted first. */
@@ -216,7 +240,7 @@ function liveOf(row: Row): LiveRecord {
 }
 
 function keyOf(row: Row): KeyValue {
-  return row.values[row.table.schema.primaryKey] as KeyValue;
+  return row.values[row.table.schema.key.index] as KeyValue;
 }
 
 function plainOf(row: Row, path: Row[]): Record<string, unknown> {
@@ -226,7 +250,7 @@ function plainOf(row: Row, path: Row[]): Record<string, unknown> {
   const inner = [...path, row];
   const out: Record<string, unknown> = {};
   for (const prop of row.table.schema.properties) {
-    const value = row.values[prop.name];
+    const value = row.values[prop.index];
     switch (prop.kind) {
       case 'scalar':
         out[prop.name] = value;
@@ -248,10 +272,11 @@ function plainOf(row: Row, path: Row[]): Record<string, unknown> {
 function matches(row: Row, cmp: Comparison, args: readonly unknown[]): boolean {
   let current: Row | null = row;
   for (let i = 0; i < cmp.path.length - 1; i++) {
-    current = current.values[cmp.path[i]] as Row | null;
+    current = current.values[current.table.schema.byName.get(cmp.path[i])!.index] as Row | null;
     if (!current) return compare(cmp.op, cmp.size ? 0 : null, operandOf(cmp, args));
   }
-  const value = current.values[cmp.path[cmp.path.length - 1]];
+  const last = current.table.schema.byName.get(cmp.path[cmp.path.length - 1])!;
+  const value = current.values[last.index];
   const left = cmp.size ? (value as unknown[]).length : value;
   return compare(cmp.op, left, operandOf(cmp, args));
 }
@@ -271,11 +296,16 @@ export function toPlain(target: unknown): unknown {
     return plainOf(row, []);
   }
   if (target instanceof RowView) return target.toJSON();
-  if (Array.isArray(target)) return target.map(item => toPlain(item));
+  if (isArray(target)) return target.map(item => toPlain(item));
   throw new Error(`ObjectStore : cannot copy a ${describeKind(target)}`);
 }
 
-export class ObjectStore {
+/**
+ * `Records` maps each record name to the type its live records are read as; take it from the
+ * schemas with `RecordTypesOf` so that `first('HomeStore')` is typed. Without it every record
+ * is a plain object.
+ */
+export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
   readonly schemaVersion: number;
   private readonly tables = new Map<string, Table>();
   private readonly schemas = new Map<string, CompiledSchema>();
@@ -284,8 +314,8 @@ export class ObjectStore {
   private journal: Journal | null = null;
   private version = 0;
   private readonly listeners = new Set<() => void>();
-  /** Persistence hook, called after every commit that changed something. */
-  onCommit: (() => void) | null = null;
+  /** Persistence hook, called after every commit that changed something, with the changed types. */
+  onCommit: ((changedTypes: ReadonlySet<string>) => void) | null = null;
 
   constructor(schemaInputs: readonly SchemaInput[], options: ObjectStoreOptions) {
     this.schemaVersion = options.schemaVersion;
@@ -300,6 +330,11 @@ export class ObjectStore {
         proto: this.makePrototype(schema),
         rows: [],
         byKey: new Map(),
+        // Kept unfrozen: copying a frozen array takes a slow path in some engines.
+        blank: schema.properties.map(p => (p.kind === 'values' ? EMPTY_VALUES : null)),
+        required: schema.properties.filter(p => p.kind === 'scalar' && !p.optional),
+        listProps: schema.properties.filter(p => p.kind === 'records').map(p => p.index),
+        hasLinks: schema.properties.some(p => p.kind === 'link' || p.kind === 'records'),
         inbound: [],
       });
     }
@@ -328,24 +363,28 @@ export class ObjectStore {
 
   // ---- reads -------------------------------------------------------------------------------
 
-  objects<T = LiveRecord>(type: string): LiveCollection<T> {
-    return new LiveCollection<T>(this.table(type), null, []);
+  objects<N extends RecordName<Records>>(type: N): LiveCollection<Records[N]> {
+    return new LiveCollection<Records[N]>(this.table(type), null, []);
   }
 
   /** First record of a type in storage order, or null. Constant time. */
-  first<T = LiveRecord>(type: string): T | null {
+  first<N extends RecordName<Records>>(type: N): Records[N] | null {
     const row = this.table(type).rows[0];
-    return row ? (liveOf(row) as T) : null;
+    return row ? (liveOf(row) as Records[N]) : null;
   }
 
-  objectForPrimaryKey<T = LiveRecord>(type: string, key: KeyValue): T | null {
+  objectForPrimaryKey<N extends RecordName<Records>>(type: N, key: KeyValue): Records[N] | null {
     const row = this.table(type).byKey.get(key);
-    return row ? (liveOf(row) as T) : null;
+    return row ? (liveOf(row) as Records[N]) : null;
   }
 
-  filtered<T = LiveRecord>(type: string, query: string, ...args: unknown[]): LiveCollection<T> {
+  filtered<N extends RecordName<Records>>(
+    type: N,
+    query: string,
+    ...args: unknown[]
+  ): LiveCollection<Records[N]> {
     const table = this.table(type);
-    return new LiveCollection<T>(table, this.parseQuery(table, query), args);
+    return new LiveCollection<Records[N]>(table, this.parseQuery(table, query), args);
   }
 
   /** Called after each committed change; returns the unsubscribe function. */
@@ -379,7 +418,7 @@ export class ObjectStore {
       throw error;
     }
     this.journal = null;
-    if (journal.tables.size > 0 || journal.rows.size > 0) this.committed();
+    if (journal.tables.size > 0 || journal.rows.size > 0) this.committed(journal);
     return result;
   }
 
@@ -388,9 +427,9 @@ export class ObjectStore {
    * their values, null clears, a list given replaces the stored list, a link given replaces the
    * stored link. Nested plain records in links and lists are upserted too.
    */
-  upsert<T = LiveRecord>(type: string, values: Record<string, unknown>): T {
+  upsert<N extends RecordName<Records>>(type: N, values: UpsertValues<Records[N]>): Records[N] {
     this.requireWrite();
-    return liveOf(this.upsertRow(this.table(type), values)) as T;
+    return liveOf(this.upsertRow(this.table(type), values)) as Records[N];
   }
 
   /** Deletes a record, or every record of a collection, list or array. */
@@ -405,7 +444,7 @@ export class ObjectStore {
       if (row.alive) rows.push(row);
     };
     if (target === null || target === undefined) return;
-    if (target instanceof RowView || Array.isArray(target)) {
+    if (target instanceof RowView || isArray(target)) {
       for (const item of [...(target as Iterable<unknown>)]) add(item);
     } else {
       add(target);
@@ -414,7 +453,7 @@ export class ObjectStore {
   }
 
   /** Deletes every record of one type, or of every type. */
-  deleteAll(type?: string): void {
+  deleteAll(type?: RecordName<Records>): void {
     this.requireWrite();
     const tables = type ? [this.table(type)] : [...this.tables.values()];
     this.deleteRows(tables.flatMap(t => t.rows));
@@ -424,127 +463,79 @@ export class ObjectStore {
 
   /** The whole store as JSON text: per type, the property names once, then one array per record. */
   serialize(): string {
-    const types: Record<string, { props: string[]; rows: unknown[][] }> = {};
-    for (const table of this.tables.values()) {
-      const props = table.schema.properties;
-      types[table.schema.name] = {
-        props: props.map(p => p.name),
-        rows: table.rows.map(row =>
-          props.map(prop => {
-            const value = row.values[prop.name];
-            switch (prop.kind) {
-              case 'link':
-                return value ? [keyOf(value as Row)] : null;
-              case 'records':
-                return (value as Row[]).map(keyOf);
-              default:
-                return value;
-            }
-          }),
-        ),
-      };
-    }
-    return JSON.stringify({ format: SNAPSHOT_FORMAT, schemaVersion: this.schemaVersion, types });
+    const types = this.typeNames.map(name => {
+      const count = this.rowCount(name);
+      const rows = count > 0 ? this.serializeRows(name, 0, count) : '';
+      return `${JSON.stringify(name)}:${this.segmentHead(name)}${rows}]}`;
+    });
+    return `{"format":${JSON.stringify(SNAPSHOT_FORMAT)},"schemaVersion":${this.schemaVersion},"types":{${types.join(',')}}}`;
+  }
+
+  /** Number of records of a type. */
+  rowCount(type: string): number {
+    return this.table(type).rows.length;
   }
 
   /**
-   * Fills an empty store from a parsed snapshot. A snapshot of an earlier schema version is
-   * brought to this one: new properties start empty, undeclared ones are dropped, and a record
-   * that cannot be read under the current types is dropped. Throws, leaving the store empty,
-   * when the snapshot is not one of ours or comes from a later schema version.
+   * Start of one type's part of a snapshot, up to its open record array: the segment is this,
+   * the records as `serializeRows` gives them (joined by commas), then `]}`.
    */
-  loadSnapshot(data: unknown): LoadReport {
+  segmentHead(type: string): string {
+    return `{"props":${JSON.stringify(this.table(type).schema.properties.map(p => p.name))},"rows":[`;
+  }
+
+  /**
+   * Records `from` to `to` (excluded) of a type as JSON arrays joined by commas, so a large type
+   * can be written out in several steps. Links and lists are stored by key.
+   */
+  serializeRows(type: string, from: number, to: number): string {
+    const table = this.table(type);
+    const props = table.schema.properties;
+    const rows = table.rows;
+    const end = Math.min(to, rows.length);
+    const out: unknown[][] = [];
+    for (let r = from; r < end; r++) {
+      const row = rows[r];
+      // Without links or lists the values are the stored form as they are.
+      if (!table.hasLinks) {
+        out.push(row.values);
+        continue;
+      }
+      const cells = row.values.slice();
+      for (let i = 0; i < props.length; i++) {
+        const prop = props[i];
+        if (prop.kind === 'link') {
+          cells[i] = cells[i] ? [keyOf(cells[i] as Row)] : null;
+        } else if (prop.kind === 'records') {
+          const list = cells[i] as Row[];
+          const keys: KeyValue[] = new Array(list.length);
+          for (let k = 0; k < list.length; k++) keys[k] = keyOf(list[k]);
+          cells[i] = keys;
+        }
+      }
+      out.push(cells);
+    }
+    if (out.length === 0) return '';
+    const text = JSON.stringify(out);
+    return text.slice(1, text.length - 1);
+  }
+
+  /**
+   * What the snapshot loader (migration.ts) fills, once: the tables of an empty store outside any
+   * write. `loaded` marks the change, as a commit would.
+   */
+  snapshotTarget(): SnapshotTarget {
     if (this.journal || [...this.tables.values()].some(t => t.rows.length > 0)) {
       throw new Error('ObjectStore : a snapshot loads only into an empty store');
     }
-    const envelope = data as { format?: unknown; schemaVersion?: unknown; types?: unknown };
-    if (!envelope || typeof envelope !== 'object' || envelope.format !== SNAPSHOT_FORMAT) {
-      throw new Error('ObjectStore : not a snapshot of this store');
-    }
-    const storedVersion = envelope.schemaVersion;
-    if (typeof storedVersion !== 'number' || !Number.isSafeInteger(storedVersion)) {
-      throw new Error('ObjectStore : snapshot without a schema version');
-    }
-    if (storedVersion > this.schemaVersion) {
-      throw new Error(
-        `ObjectStore : snapshot written by schema version ${storedVersion}, newer than ${this.schemaVersion}`,
-      );
-    }
-    const types = (envelope.types ?? {}) as Record<string, { props?: unknown; rows?: unknown }>;
-    let records = 0;
-    let droppedRecords = 0;
-    let droppedValues = 0;
-    const pending: { row: Row; raw: Map<string, unknown> }[] = [];
-
-    for (const table of this.tables.values()) {
-      const stored = types[table.schema.name];
-      if (!stored || !Array.isArray(stored.props) || !Array.isArray(stored.rows)) continue;
-      const names = stored.props as unknown[];
-      for (const rawRow of stored.rows as unknown[]) {
-        if (!Array.isArray(rawRow)) {
-          droppedRecords++;
-          continue;
-        }
-        const raw = new Map<string, unknown>();
-        names.forEach((name, i) => {
-          if (typeof name === 'string' && table.schema.byName.has(name)) raw.set(name, rawRow[i]);
-          else droppedValues++;
-        });
-        const values = this.defaults(table.schema);
-        let readable = true;
-        for (const prop of table.schema.properties) {
-          const value = raw.get(prop.name);
-          if (prop.kind === 'scalar') {
-            if (value !== undefined && value !== null && scalarFits(prop.type, value)) {
-              values[prop.name] = value;
-            } else if (!prop.optional || prop === table.schema.key) {
-              if (!(prop.optional && value === null)) readable = false;
-            } else if (value !== undefined && value !== null) {
-              droppedValues++;
-            }
-          } else if (prop.kind === 'values' && value !== undefined) {
-            if (Array.isArray(value) && value.every(v => this.valueItemFits(prop, v))) {
-              values[prop.name] = Object.freeze(value.slice());
-            } else {
-              droppedValues++;
-            }
-          }
-        }
-        const key = values[table.schema.primaryKey] as KeyValue;
-        if (!readable || table.byKey.has(key)) {
-          droppedRecords++;
-          continue;
-        }
-        const row: Row = { table, values, alive: true, live: null };
-        table.rows.push(row);
-        table.byKey.set(key, row);
-        pending.push({ row, raw });
-        records++;
-      }
-    }
-    // Links second, once every record exists.
-    for (const { row, raw } of pending) {
-      for (const prop of row.table.schema.properties) {
-        const value = raw.get(prop.name);
-        if (prop.kind === 'link' && value !== undefined && value !== null) {
-          const target = Array.isArray(value) ? this.table(prop.target).byKey.get(value[0]) : null;
-          if (target) row.values[prop.name] = target;
-          else droppedValues++;
-        } else if (prop.kind === 'records' && value !== undefined) {
-          const keys = Array.isArray(value) ? value : [];
-          const targets = this.table(prop.target);
-          const list: Row[] = [];
-          for (const key of keys) {
-            const target = targets.byKey.get(key as KeyValue);
-            if (target) list.push(target);
-            else droppedValues++;
-          }
-          row.values[prop.name] = list;
-        }
-      }
-    }
-    if (records > 0) this.version++;
-    return { storedVersion, records, droppedRecords, droppedValues };
+    return {
+      schemaVersion: this.schemaVersion,
+      tables: this.tables,
+      table: type => this.table(type),
+      loaded: () => {
+        this.version++;
+      },
+    };
   }
 
   // ---- internals ---------------------------------------------------------------------------
@@ -559,7 +550,7 @@ export class ObjectStore {
     if (!owner.alive) throw deletedError(owner);
     const rows = records.map(record => this.resolveRecord(owner.table.schema, prop, record));
     this.touch(owner);
-    const list = owner.values[prop.name] as Row[];
+    const list = owner.values[prop.index] as Row[];
     list.push(...rows);
     return list.length;
   }
@@ -575,8 +566,12 @@ export class ObjectStore {
     return this.journal;
   }
 
-  private committed(): void {
+  private committed(journal: Journal): void {
     this.version++;
+    // Every change goes through touch (a row) or backupTable (rows added or removed).
+    const changed = new Set<string>();
+    for (const table of journal.tables.keys()) changed.add(table.schema.name);
+    for (const row of journal.rows.keys()) changed.add(row.table.schema.name);
     for (const listener of [...this.listeners]) {
       try {
         listener();
@@ -584,7 +579,7 @@ export class ObjectStore {
         this.log(`ObjectStore : change listener failed: ${(error as Error)?.message}`);
       }
     }
-    this.onCommit?.();
+    this.onCommit?.(changed);
   }
 
   private rollback(journal: Journal): void {
@@ -602,11 +597,10 @@ export class ObjectStore {
   private touch(row: Row): void {
     const journal = this.requireWrite();
     if (journal.rows.has(row) || journal.created.has(row)) return;
-    const values: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(row.values)) {
-      // Value lists are frozen and never changed in place; record lists are, so they are copied.
-      values[name] = Array.isArray(value) && !Object.isFrozen(value) ? value.slice() : value;
-    }
+    const values = row.values.slice();
+    // Value lists are frozen and never changed in place; record lists are, so they are copied.
+    const lists = row.table.listProps;
+    for (let i = 0; i < lists.length; i++) values[lists[i]] = (values[lists[i]] as Row[]).slice();
     journal.rows.set(row, { values, alive: row.alive });
   }
 
@@ -617,18 +611,11 @@ export class ObjectStore {
     }
   }
 
-  private defaults(schema: CompiledSchema): Record<string, unknown> {
-    const values: Record<string, unknown> = {};
-    for (const prop of schema.properties) {
-      values[prop.name] =
-        prop.kind === 'values' ? Object.freeze([]) : prop.kind === 'records' ? [] : null;
-    }
+  private defaults(table: Table): unknown[] {
+    const values = table.blank.slice();
+    const lists = table.listProps;
+    for (let i = 0; i < lists.length; i++) values[lists[i]] = [];
     return values;
-  }
-
-  private valueItemFits(prop: PropertyDef & { kind: 'values' }, item: unknown): boolean {
-    if (item === null) return prop.optionalItems;
-    return scalarFits(prop.type, item);
   }
 
   private kindError(schema: CompiledSchema, prop: PropertyDef, expected: string, value: unknown) {
@@ -649,17 +636,17 @@ export class ObjectStore {
         return;
       case 'values':
         if (value === null) return;
-        if (!Array.isArray(value) || !value.every(item => this.valueItemFits(prop, item))) {
+        if (!isArray(value) || !value.every(item => valueItemFits(prop, item))) {
           throw this.kindError(schema, prop, `a list of ${prop.type}`, value);
         }
         return;
       case 'link':
-        if (value !== null && (typeof value !== 'object' || Array.isArray(value))) {
+        if (value !== null && (typeof value !== 'object' || isArray(value))) {
           throw this.kindError(schema, prop, `a ${prop.target} record`, value);
         }
         return;
       case 'records':
-        if (value !== null && !Array.isArray(value) && !(value instanceof RowView)) {
+        if (value !== null && !isArray(value) && !(value instanceof RowView)) {
           throw this.kindError(schema, prop, `a list of ${prop.target}`, value);
         }
         return;
@@ -684,17 +671,20 @@ export class ObjectStore {
     const schema = row.table.schema;
     switch (prop.kind) {
       case 'scalar':
-        row.values[prop.name] = value;
+        row.values[prop.index] = value;
         return;
       case 'values':
-        row.values[prop.name] = Object.freeze(value === null ? [] : (value as unknown[]).slice());
+        row.values[prop.index] = freeze(value === null ? [] : (value as unknown[]).slice());
         return;
       case 'link':
-        row.values[prop.name] = value === null ? null : this.resolveRecord(schema, prop, value);
+        row.values[prop.index] = value === null ? null : this.resolveRecord(schema, prop, value);
         return;
       case 'records': {
-        const items = value === null ? [] : [...(value as Iterable<unknown>)];
-        row.values[prop.name] = items.map(item => this.resolveRecord(schema, prop, item));
+        const items =
+          value === null ? [] : isArray(value) ? value : [...(value as Iterable<unknown>)];
+        const list: Row[] = new Array(items.length);
+        for (let i = 0; i < items.length; i++) list[i] = this.resolveRecord(schema, prop, items[i]);
+        row.values[prop.index] = list;
         return;
       }
     }
@@ -705,37 +695,40 @@ export class ObjectStore {
     if (!isPlainRecord(input)) {
       throw new Error(`ObjectStore : ${schema.name} expects a record, got ${describeKind(input)}`);
     }
-    for (const name of Object.keys(input)) {
-      if (!schema.byName.has(name)) {
-        throw new Error(`ObjectStore : ${schema.name} has no property ${name}`);
-      }
+    // Only the properties given are visited: a nested record often gives two of twenty.
+    const byName = schema.byName;
+    for (const name in input) {
+      const prop = byName.get(name);
+      if (!prop) throw new Error(`ObjectStore : ${schema.name} has no property ${name}`);
     }
     const key = input[schema.primaryKey];
     if (key === undefined) {
       throw new Error(`ObjectStore : ${schema.name} needs its key ${schema.primaryKey}`);
     }
-    for (const prop of schema.properties) {
-      const value = input[prop.name];
-      if (value !== undefined) this.checkValue(schema, prop, value);
+    for (const name in input) {
+      const value = input[name];
+      if (value !== undefined) this.checkValue(schema, byName.get(name)!, value);
     }
     let row = table.byKey.get(key as KeyValue);
     if (row) {
       this.touch(row);
     } else {
-      for (const prop of schema.properties) {
-        if (prop.kind === 'scalar' && !prop.optional && input[prop.name] == null) {
-          throw new Error(`ObjectStore : a new ${schema.name} needs ${prop.name}`);
+      const required = table.required;
+      for (let i = 0; i < required.length; i++) {
+        if (input[required[i].name] == null) {
+          throw new Error(`ObjectStore : a new ${schema.name} needs ${required[i].name}`);
         }
       }
       this.backupTable(table);
-      row = { table, values: this.defaults(schema), alive: true, live: null };
-      row.values[schema.primaryKey] = key;
+      row = { table, values: this.defaults(table), alive: true, live: null };
+      row.values[schema.key.index] = key;
       table.rows.push(row);
       table.byKey.set(key as KeyValue, row);
       this.journal!.created.add(row);
     }
-    for (const prop of schema.properties) {
-      const value = input[prop.name];
+    for (const name in input) {
+      const value = input[name];
+      const prop = byName.get(name)!;
       if (value === undefined || prop === schema.key) continue;
       this.assign(row, prop, value);
     }
@@ -755,30 +748,33 @@ export class ObjectStore {
 
   private deleteRows(rows: Row[]): void {
     if (rows.length === 0) return;
+    const journal = this.requireWrite();
     const dead = new Set(rows);
     const tables = new Set(rows.map(r => r.table));
     for (const row of rows) {
-      this.touch(row);
+      // Deleting changes no value of the row itself, so its values need no copy to roll back.
+      if (!journal.rows.has(row) && !journal.created.has(row)) {
+        journal.rows.set(row, { values: row.values, alive: true });
+      }
       row.alive = false;
     }
-    for (const table of tables) {
-      this.backupTable(table);
-      table.rows = table.rows.filter(row => row.alive);
-      for (const row of rows) if (row.table === table) table.byKey.delete(keyOf(row));
-    }
+    for (const table of tables) this.backupTable(table);
+    for (const table of tables) table.rows = table.rows.filter(row => row.alive);
+    for (const row of rows) row.table.byKey.delete(keyOf(row));
     // Unhook from every list and link that pointed at a deleted record; nothing else is deleted.
     for (const table of tables) {
       for (const { table: holder, prop } of table.inbound) {
         for (const row of holder.rows) {
-          const value = row.values[prop.name];
+          if (dead.has(row)) continue;
+          const value = row.values[prop.index];
           if (prop.kind === 'link') {
             if (value && dead.has(value as Row)) {
               this.touch(row);
-              row.values[prop.name] = null;
+              row.values[prop.index] = null;
             }
           } else if ((value as Row[]).some(item => dead.has(item))) {
             this.touch(row);
-            row.values[prop.name] = (row.values[prop.name] as Row[]).filter(i => !dead.has(i));
+            row.values[prop.index] = (row.values[prop.index] as Row[]).filter(i => !dead.has(i));
           }
         }
       }
@@ -793,7 +789,7 @@ export class ObjectStore {
         get(this: LiveRecord) {
           const row = rowOf(this)!;
           if (!row.alive) throw deletedError(row);
-          const value = row.values[prop.name];
+          const value = row.values[prop.index];
           switch (prop.kind) {
             case 'link':
               return value ? liveOf(value as Row) : null;

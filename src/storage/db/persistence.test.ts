@@ -1,14 +1,19 @@
 import { openObjectStore, type KeyValueStore, type OpenedStore } from './index';
-import { CHUNK_SIZE } from './persistence';
+import { CHUNK_SIZE, READ_ATTEMPTS, segmentChecksum } from './persistence';
+import type { RecordTypesOf } from './recordTypes';
 import type { SchemaInput } from './schema';
 
-const schemas: SchemaInput[] = [
+const schemas = [
   {
     name: 'Note',
     primaryKey: 'id',
     properties: { id: 'int', body: 'text', tags: 'text?[]', next: 'link:Note' },
   },
-];
+  { name: 'Tag', primaryKey: 'id', properties: { id: 'int', label: 'text' } },
+] as const satisfies readonly SchemaInput[];
+
+/** The records read back; a store opened with an earlier schema list still holds these two. */
+type TestRecords = RecordTypesOf<typeof schemas>;
 
 /** A key-value store in memory that can be told to fail, or to tear a write halfway. */
 class MemoryStore implements KeyValueStore {
@@ -16,10 +21,23 @@ class MemoryStore implements KeyValueStore {
   failWrites = false;
   /** The next setMany stores only this many characters of each value, then fails. */
   tearNextWrite: number | null = null;
+  /** A setMany with a key matching this fails before storing anything: the process ended. */
+  endAt: RegExp | null = null;
+  /** Keys of every setMany, in order. */
+  readonly written: string[][] = [];
   inFlight = 0;
   maxInFlight = 0;
+  /** The next reads of a key matching `keys` fail, `times` of them. */
+  failReads: { keys: RegExp; times: number } | null = null;
+  /** Called once a setMany has stored its entries, before it resolves. */
+  afterStore: ((keys: string[]) => void) | null = null;
 
   async getMany(keys: string[]) {
+    const fail = this.failReads;
+    if (fail && fail.times > 0 && keys.some(k => fail.keys.test(k))) {
+      fail.times--;
+      throw new Error('device busy');
+    }
     return Object.fromEntries(keys.map(k => [k, this.data.get(k) ?? null]));
   }
 
@@ -35,7 +53,11 @@ class MemoryStore implements KeyValueStore {
       throw new Error('process ended');
     }
     if (this.failWrites) throw new Error('disk full');
+    const end = this.endAt;
+    if (end && Object.keys(entries).some(k => end.test(k))) throw new Error('process ended');
+    this.written.push(Object.keys(entries));
     for (const [k, v] of Object.entries(entries)) this.data.set(k, v);
+    this.afterStore?.(Object.keys(entries));
   }
 
   async removeMany(keys: string[]) {
@@ -46,21 +68,58 @@ class MemoryStore implements KeyValueStore {
 const lines: string[] = [];
 const log = (line: string) => lines.push(line);
 
-function open(storage: KeyValueStore, schemaVersion = 10, schemaList = schemas) {
-  return openObjectStore({ schemas: schemaList, schemaVersion, storage, name: 'test-db', log });
+function open(
+  storage: KeyValueStore,
+  schemaVersion = 10,
+  schemaList: readonly SchemaInput[] = schemas,
+) {
+  return openObjectStore<TestRecords>({
+    schemas: schemaList,
+    schemaVersion,
+    storage,
+    name: 'test-db',
+    log,
+  });
 }
 
-function notes(opened: OpenedStore) {
-  return opened.store.objects<{ id: number; body: string }>('Note').map(n => `${n.id}:${n.body}`);
+function notes(opened: OpenedStore<TestRecords>) {
+  return opened.store.objects('Note').map(n => `${n.id}:${n.body}`);
 }
 
-function write(opened: OpenedStore, id: number, body: string) {
+function write(opened: OpenedStore<TestRecords>, id: number, body: string) {
   opened.store.write(() => opened.store.upsert('Note', { id, body }));
 }
 
 beforeEach(() => {
   lines.length = 0;
 });
+
+const MANIFEST = /:meta$/;
+const CHUNK = /:\d+$/;
+
+/** Chunk keys of one type's segment as the newest manifest names it. */
+function newestSegment(storage: MemoryStore, type: string): string[] {
+  const manifests = ['a', 'b']
+    .map(slot => storage.data.get(`test-db:${slot}:meta`))
+    .filter((text): text is string => Boolean(text))
+    .map(text => JSON.parse(text) as { seq: number; segments: [string, number, number][] })
+    .sort((x, y) => y.seq - x.seq);
+  const [, gen, chunks] = manifests[0].segments.find(([name]) => name === type)!;
+  return Array.from({ length: chunks }, (_, i) => `test-db:s:${type}:${gen}:${i}`);
+}
+
+const macrotask = () => new Promise(resolve => setImmediate(resolve));
+
+/** Three snapshots, so the newest one sits in the slot a fresh session would write first. */
+async function storedThrice(storage: MemoryStore) {
+  const db = await open(storage);
+  for (const body of ['oldest', 'older', 'newest']) {
+    write(db, 1, body);
+    await db.flush();
+  }
+  db.close();
+  lines.length = 0;
+}
 
 describe('restart', () => {
   test('what was written is read back by a new instance on the same key-value store', async () => {
@@ -100,10 +159,10 @@ describe('restart', () => {
     const body = 'x'.repeat(CHUNK_SIZE + 10);
     write(db, 1, body);
     await db.flush();
-    expect([...storage.data.keys()].filter(k => /^test-db:a:\d+$/.test(k))).toHaveLength(2);
+    expect(newestSegment(storage, 'Note')).toEqual(['test-db:s:Note:1:0', 'test-db:s:Note:1:1']);
     db.close();
     const again = await open(storage);
-    expect(again.store.first<{ body: string }>('Note')!.body).toBe(body);
+    expect(again.store.first('Note')!.body).toBe(body);
   });
 });
 
@@ -120,9 +179,25 @@ describe('crash safety', () => {
     // The process ends while the snapshot is being written: no retry happens.
     for (let i = 0; i < 5; i++) await new Promise(resolve => setImmediate(resolve));
     db.close();
-    expect(storage.data.get('test-db:a:0')).toHaveLength(25);
+    expect(storage.data.get('test-db:s:Note:3:0')).toHaveLength(25);
 
     expect(notes(await open(storage))).toEqual(['1:second']);
+  });
+
+  test('the process ending after the segments, before the manifest, leaves the previous snapshot', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    write(db, 1, 'kept');
+    await db.flush();
+    storage.endAt = MANIFEST;
+    write(db, 1, 'unfinished');
+    expect(await db.flush()).toBe(false);
+    db.close();
+    expect(storage.data.has('test-db:s:Note:2:0')).toBe(true);
+    storage.endAt = null;
+    lines.length = 0;
+    expect(notes(await open(storage))).toEqual(['1:kept']);
+    expect(lines).toEqual([]);
   });
 
   test('a failed write is retried at the next flush, which then succeeds', async () => {
@@ -149,7 +224,8 @@ describe('crash safety', () => {
     write(db, 1, 'newest');
     await db.flush();
     db.close();
-    storage.data.set('test-db:b:0', damage(storage.data.get('test-db:b:0')!));
+    const [chunk] = newestSegment(storage, 'Note');
+    storage.data.set(chunk, damage(storage.data.get(chunk)!));
 
     const reopened = await open(storage);
     expect(notes(reopened)).toEqual(['1:older']);
@@ -179,21 +255,249 @@ describe('crash safety', () => {
     expect(await db.flush()).toBe(true);
   });
 
-  test('a manifest whose chunk count does not fit its length is unreadable, not obeyed', async () => {
+  test('a damaged segment both snapshots share leaves neither readable: the store opens empty', async () => {
     const storage = new MemoryStore();
     const db = await open(storage);
-    write(db, 1, 'kept');
+    db.store.write(() => db.store.upsert('Tag', { id: 1, label: 'shared' }));
+    write(db, 1, 'older');
+    await db.flush();
+    write(db, 1, 'newest');
     await db.flush();
     db.close();
+    const [tag] = newestSegment(storage, 'Tag');
+    storage.data.set(tag, storage.data.get(tag)!.replace('shared', 'SHARED'));
     lines.length = 0;
-    storage.data.set('test-db:b:meta', '{"seq":9,"chunks":900000000,"length":5,"hash":1}');
-    expect(notes(await open(storage))).toEqual(['1:kept']);
-    expect(lines).toEqual(['ObjectStore : stored snapshot b not used: its manifest is unreadable']);
+    expect(notes(await open(storage))).toEqual([]);
+    expect(lines).toEqual([
+      'ObjectStore : stored snapshot b (seq 2) not used: incomplete or damaged',
+      'ObjectStore : stored snapshot a (seq 1) not used: incomplete or damaged',
+      'ObjectStore : no readable snapshot; starting empty',
+    ]);
+  });
+
+  test.each([
+    ['of the earlier layout', '{"seq":9,"chunks":900000000,"length":5,"hash":1}'],
+    [
+      'naming a segment',
+      '{"format":"tovoli-object-store","seq":9,"schemaVersion":10,"segments":[["Note",9,900000000,5,1]]}',
+    ],
+  ])(
+    'a manifest %s whose chunk count does not fit its length is unreadable, not obeyed',
+    async (_name, manifest) => {
+      const storage = new MemoryStore();
+      const db = await open(storage);
+      write(db, 1, 'kept');
+      await db.flush();
+      db.close();
+      lines.length = 0;
+      storage.data.set('test-db:b:meta', manifest);
+      expect(notes(await open(storage))).toEqual(['1:kept']);
+      expect(lines).toEqual([
+        'ObjectStore : stored snapshot b not used: its manifest is unreadable',
+      ]);
+    },
+  );
+});
+
+describe('the segment check', () => {
+  const text = '{"props":["id","body"],"rows":[[1,"newest"]]}';
+  test.each([
+    ['a unit changed at an even place', text.replace('{"p', '{"P')],
+    ['a unit changed at an odd place', text.replace('newest', 'nEwest')],
+    ['two neighbours swapped', text.replace('newest', 'enwest')],
+    ['the last unit of an odd length changed', `${text.slice(0, -1)})`],
+  ])('tells %s', (_name, damaged) => {
+    expect(text.length % 2).toBe(1);
+    expect(segmentChecksum(damaged)).not.toBe(segmentChecksum(text));
+  });
+});
+
+describe('segments', () => {
+  test('a commit writes the segments of the types it changed, then the manifest', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    db.store.write(() => db.store.upsert('Tag', { id: 1, label: 'red' }));
+    write(db, 1, 'first');
+    await db.flush();
+    storage.written.length = 0;
+    write(db, 1, 'second');
+    await db.flush();
+    expect(storage.written).toEqual([['test-db:s:Note:2:0'], ['test-db:b:meta']]);
+    db.close();
+    expect(notes(await open(storage))).toEqual(['1:second']);
+  });
+
+  test('what no stored manifest names any more is removed; what either names stays', async () => {
+    const storage = new MemoryStore();
+    const db = await open(storage);
+    db.store.write(() => db.store.upsert('Tag', { id: 1, label: 'red' }));
+    for (let i = 0; i < 5; i++) {
+      write(db, 1, `v${i}`);
+      await db.flush();
+    }
+    await macrotask();
+    expect([...storage.data.keys()].sort()).toEqual([
+      'test-db:a:meta',
+      'test-db:b:meta',
+      'test-db:s:Note:4:0',
+      'test-db:s:Note:5:0',
+      'test-db:s:Tag:1:0',
+    ]);
+  });
+
+  test('commits landing while segments are serialised never leave a stored snapshot half of one', async () => {
+    const storage = new MemoryStore();
+    const stored: Map<string, string>[] = [];
+    storage.afterStore = keys => {
+      if (keys.some(k => MANIFEST.test(k))) stored.push(new Map(storage.data));
+    };
+    let yields = 0;
+    const db = await openObjectStore<TestRecords>({
+      schemas,
+      schemaVersion: 10,
+      storage,
+      name: 'test-db',
+      log,
+      // Every step yields; the first few yields each let a commit change both types together.
+      stepBudgetMs: 0,
+      yieldNow: async () => {
+        if (++yields > 4) return;
+        db.store.write(() => {
+          db.store.upsert('Note', { id: 1, body: `v${yields}` });
+          db.store.upsert('Tag', { id: 1, label: `v${yields}` });
+        });
+      },
+    });
+    db.store.write(() => {
+      db.store.upsert('Note', { id: 1, body: 'v0' });
+      db.store.upsert('Tag', { id: 1, label: 'v0' });
+    });
+    await db.flush();
+    db.close();
+    expect(stored.length).toBeGreaterThan(0);
+    const seen: string[][] = [];
+    for (const data of stored) {
+      const copy = new MemoryStore();
+      for (const [k, v] of data) copy.data.set(k, v);
+      const again = await open(copy);
+      seen.push([notes(again)[0], `1:${again.store.first('Tag')!.label}`]);
+    }
+    for (const [note, tag] of seen) expect(note).toBe(tag);
+    expect(seen[seen.length - 1]).toEqual(['1:v4', '1:v4']);
+  });
+});
+
+describe('reads that fail', () => {
+  test.each([
+    ['once', 1, [], ['1:newest', '2:later']],
+    ['twice', 2, [], ['1:newest', '2:later']],
+    [
+      'at every try',
+      READ_ATTEMPTS,
+      [
+        'ObjectStore : cannot read the stored snapshot (device busy); starting empty; this session stores nothing',
+      ],
+      ['1:newest'],
+    ],
+  ])(
+    'a manifest read failing %s at open never costs the newest state',
+    async (_name, times, expectedLines, afterRestart) => {
+      const storage = new MemoryStore();
+      await storedThrice(storage);
+      storage.failReads = { keys: MANIFEST, times };
+      const db = await open(storage);
+      write(db, 2, 'later');
+      await db.flush();
+      db.close();
+      expect(lines).toEqual(expectedLines);
+      expect(notes(await open(storage))).toEqual(afterRestart);
+    },
+  );
+
+  test('a chunk read failing once is tried again, not taken for damage', async () => {
+    const storage = new MemoryStore();
+    await storedThrice(storage);
+    storage.failReads = { keys: CHUNK, times: 1 };
+    const db = await open(storage);
+    expect(notes(db)).toEqual(['1:newest']);
+    write(db, 2, 'later');
+    await db.flush();
+    db.close();
+    expect(lines).toEqual([]);
+    expect(notes(await open(storage))).toEqual(['1:newest', '2:later']);
+  });
+
+  test('chunks that stay unreadable leave both snapshots for the next start', async () => {
+    const storage = new MemoryStore();
+    await storedThrice(storage);
+    storage.failReads = { keys: CHUNK, times: READ_ATTEMPTS };
+    const db = await open(storage);
+    expect(notes(db)).toEqual([]);
+    write(db, 2, 'lost');
+    expect(await db.flush()).toBe(false);
+    db.close();
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^ObjectStore : cannot read stored snapshot a \(seq 3\) \(device busy\); starting empty; this session stores nothing$/,
+      ),
+    ]);
+    expect(notes(await open(storage))).toEqual(['1:newest']);
+  });
+});
+
+describe('a commit landing as a snapshot write finishes', () => {
+  test.each([0, 1, 2, 3, 4, 5])(
+    '%i ticks after the manifest is stored, it is stored too',
+    async ticks => {
+      const storage = new MemoryStore();
+      const db = await open(storage);
+      storage.afterStore = keys => {
+        if (!keys.some(k => MANIFEST.test(k))) return;
+        storage.afterStore = null;
+        let wait = Promise.resolve();
+        for (let i = 0; i < ticks; i++) wait = wait.then(() => undefined);
+        void wait.then(() => write(db, 1, 'late'));
+      };
+      write(db, 1, 'first');
+      // No flush: a flush would store the change itself and hide a write that was never scheduled.
+      for (let i = 0; i < 30; i++) await macrotask();
+      db.close();
+      expect(notes(await open(storage))).toEqual(['1:late']);
+    },
+  );
+});
+
+describe('one writer', () => {
+  test('a store whose writer right is held elsewhere reads what is stored and writes nothing', async () => {
+    const storage = new MemoryStore();
+    await storedThrice(storage);
+    const before = new Map(storage.data);
+    const db = await openObjectStore<TestRecords>({
+      schemas,
+      schemaVersion: 10,
+      storage,
+      name: 'test-db',
+      log,
+      claimWriter: async () => false,
+    });
+    expect(notes(db)).toEqual(['1:newest']);
+    expect(db.writesNothing).toBe(true);
+    write(db, 2, 'only here');
+    expect(notes(db)).toEqual(['1:newest', '2:only here']);
+    expect(await db.flush()).toBe(false);
+    expect(storage.data).toEqual(before);
+    expect(lines).toEqual([
+      'ObjectStore : another tab holds the store; opened read-only; this session stores nothing',
+    ]);
   });
 });
 
 describe('schema versions', () => {
-  async function storedBy(schemaVersion: number, schemaList: SchemaInput[], values: object) {
+  async function storedBy(
+    schemaVersion: number,
+    schemaList: readonly SchemaInput[],
+    values: object,
+  ) {
     const storage = new MemoryStore();
     const db = await open(storage, schemaVersion, schemaList);
     db.store.write(() => db.store.upsert('Note', values as Record<string, unknown>));
@@ -225,6 +529,26 @@ describe('schema versions', () => {
     expect(lines).toEqual([
       'ObjectStore : snapshot of schema version 9 opened as version 10: 1 records kept, 0 dropped, 1 values dropped',
     ]);
+  });
+
+  test('links of a snapshot stored in another property order are found again', async () => {
+    const older: SchemaInput[] = [
+      {
+        name: 'Note',
+        primaryKey: 'id',
+        properties: { next: 'link:Note', body: 'text', id: 'int' },
+      },
+    ];
+    const storage = new MemoryStore();
+    const db9 = await open(storage, 9, older);
+    db9.store.write(() => {
+      db9.store.upsert('Note', { id: 1, body: 'one' });
+      db9.store.upsert('Note', { id: 2, body: 'two', next: { id: 1 } });
+    });
+    await db9.flush();
+    db9.close();
+    const db = await open(storage, 10);
+    expect(db.store.objects('Note').map(n => n.next?.id)).toEqual([undefined, 1]);
   });
 
   test('an earlier record lacking a property that is now required is dropped, the others kept', async () => {

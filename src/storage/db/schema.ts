@@ -8,23 +8,20 @@
  *   'list:Type'                       ordered record list of Type (repeats allowed)
  */
 
+// Taken once: a global looked up on every check costs more than the check.
+const isSafeInteger = Number.isSafeInteger;
+const isFiniteNumber = Number.isFinite;
+
 export type ScalarKind = 'text' | 'int' | 'real' | 'bool';
 
-export type PropertyDef =
-  | {
-      readonly name: string;
-      readonly kind: 'scalar';
-      readonly type: ScalarKind;
-      readonly optional: boolean;
-    }
-  | {
-      readonly name: string;
-      readonly kind: 'values';
-      readonly type: 'text' | 'int';
-      readonly optionalItems: boolean;
-    }
-  | { readonly name: string; readonly kind: 'link'; readonly target: string }
-  | { readonly name: string; readonly kind: 'records'; readonly target: string };
+type PropertyKind =
+  | { readonly kind: 'scalar'; readonly type: ScalarKind; readonly optional: boolean }
+  | { readonly kind: 'values'; readonly type: 'text' | 'int'; readonly optionalItems: boolean }
+  | { readonly kind: 'link'; readonly target: string }
+  | { readonly kind: 'records'; readonly target: string };
+
+/** A declared property; `index` is its place in declared order, where a record keeps its value. */
+export type PropertyDef = PropertyKind & { readonly name: string; readonly index: number };
 
 export interface SchemaInput {
   readonly name: string;
@@ -43,13 +40,14 @@ export interface CompiledSchema {
 
 const SCALARS: readonly ScalarKind[] = ['text', 'int', 'real', 'bool'];
 
-function parseProperty(typeName: string, name: string, text: string): PropertyDef {
-  if (text.startsWith('link:')) return { name, kind: 'link', target: text.slice(5) };
-  if (text.startsWith('list:')) return { name, kind: 'records', target: text.slice(5) };
+function parseProperty(typeName: string, name: string, text: string, index: number): PropertyDef {
+  if (text.startsWith('link:')) return { name, index, kind: 'link', target: text.slice(5) };
+  if (text.startsWith('list:')) return { name, index, kind: 'records', target: text.slice(5) };
   const valueList = /^(text|int)(\?)?\[\]$/.exec(text);
   if (valueList) {
     return {
       name,
+      index,
       kind: 'values',
       type: valueList[1] as 'text' | 'int',
       optionalItems: valueList[2] === '?',
@@ -57,7 +55,13 @@ function parseProperty(typeName: string, name: string, text: string): PropertyDe
   }
   const scalar = /^(text|int|real|bool)(\?)?$/.exec(text);
   if (scalar && SCALARS.includes(scalar[1] as ScalarKind)) {
-    return { name, kind: 'scalar', type: scalar[1] as ScalarKind, optional: scalar[2] === '?' };
+    return {
+      name,
+      index,
+      kind: 'scalar',
+      type: scalar[1] as ScalarKind,
+      optional: scalar[2] === '?',
+    };
   }
   throw new Error(`ObjectStore : ${typeName}.${name} has an unknown kind "${text}"`);
 }
@@ -70,8 +74,8 @@ export function compileSchemas(inputs: readonly SchemaInput[]): CompiledSchema[]
     names.add(input.name);
   }
   return inputs.map(input => {
-    const properties = Object.entries(input.properties).map(([name, text]) =>
-      parseProperty(input.name, name, text),
+    const properties = Object.entries(input.properties).map(([name, text], index) =>
+      parseProperty(input.name, name, text, index),
     );
     const byName = new Map(properties.map(p => [p.name, p]));
     for (const p of properties) {
@@ -103,11 +107,24 @@ export function scalarFits(type: ScalarKind, value: unknown): boolean {
     case 'text':
       return typeof value === 'string';
     case 'int':
-      return typeof value === 'number' && Number.isSafeInteger(value);
+      return typeof value === 'number' && isSafeInteger(value);
     case 'real':
       // NaN and infinities do not survive the JSON snapshot, so they are refused up front.
-      return typeof value === 'number' && Number.isFinite(value);
+      return typeof value === 'number' && isFiniteNumber(value);
     case 'bool':
       return typeof value === 'boolean';
   }
+}
+
+export function valueItemFits(prop: PropertyDef & { kind: 'values' }, item: unknown): boolean {
+  if (item === null) return prop.optionalItems;
+  return scalarFits(prop.type, item);
+}
+
+export function valueItemsFit(
+  prop: PropertyDef & { kind: 'values' },
+  items: readonly unknown[],
+): boolean {
+  for (let i = 0; i < items.length; i++) if (!valueItemFits(prop, items[i])) return false;
+  return true;
 }

@@ -5,14 +5,8 @@ import {
   RegisterFormActions,
 } from '../../../state/actions/accountFormActions';
 import type { Dispatch, GetState } from '../../../state/actions/types';
-import {
-  asAnswer,
-  firstFormError,
-  has,
-  isOfflineMarker,
-  loggableRefusal,
-  serviceRequestId,
-} from './answers';
+import { readResult } from '../../../services/request';
+import { firstFormError, has, loggableRefusal, serviceRequestId } from './answers';
 import { freshResetId } from './requestIds';
 
 export const FORGOT_PASSWORD_ERROR = 'Forgot password error';
@@ -34,21 +28,30 @@ export const PasswordResetActions = {
     };
     return forgotPasswordAPI(email)
       .then(result => {
-        const answer = asAnswer(result);
-        if (isOfflineMarker(result)) {
-          dispatch(RegisterFormActions.showModalNetworkError());
-          report(DEVICE_OFFLINE, 'fresh');
-        } else if (answer.stat === 'ok') {
-          report('ok', 'fresh');
-        } else if (has(answer, 'error_description')) {
-          const message =
-            firstFormError(answer, 'forgotPasswordForm') ?? String(answer.error_description);
-          report(
-            message,
-            serviceRequestId(answer, getState().passwordReset.forgotPasswordRequestId),
-          );
-        } else {
-          report(FORGOT_PASSWORD_ERROR, 'fresh');
+        const read = readResult(result);
+        switch (read.kind) {
+          case 'offline':
+            dispatch(RegisterFormActions.showModalNetworkError());
+            report(DEVICE_OFFLINE, 'fresh');
+            return;
+          case 'failed':
+            report(FORGOT_PASSWORD_ERROR, 'fresh');
+            return;
+          case 'answer': {
+            const answer = read.body;
+            if (answer.stat === 'ok') {
+              report('ok', 'fresh');
+            } else if (has(answer, 'error_description')) {
+              const message =
+                firstFormError(answer, 'forgotPasswordForm') ?? String(answer.error_description);
+              report(
+                message,
+                serviceRequestId(answer, getState().passwordReset.forgotPasswordRequestId),
+              );
+            } else {
+              report(FORGOT_PASSWORD_ERROR, 'fresh');
+            }
+          }
         }
       })
       .catch(error => {

@@ -1,17 +1,16 @@
 import { updateDetailsOnRegistration } from '../../../common/customerMessaging';
 import { logMessage } from '../../../common/logging';
-import { exchangeAuthCodeAPI, registerUserAPI } from '../../../services/identity';
+import {
+  deliveredToken,
+  exchangeAuthCodeAPI,
+  registerUserAPI,
+  type IdentityResponse,
+} from '../../../services/identity';
 import { RegisterFormActions } from '../../../state/actions/accountFormActions';
 import type { Dispatch, GetState } from '../../../state/actions/types';
 import { saveRealmUserData } from '../../../storage/RealmUserData';
-import {
-  accessTokenOf,
-  asAnswer,
-  has,
-  isOfflineMarker,
-  loggableRefusal,
-  type Answer,
-} from './answers';
+import { readResult } from '../../../services/request';
+import { has, identityUserOf, loggableRefusal } from './answers';
 import { finishSignIn } from './finishSignIn';
 
 const REGISTRATION_ERROR = 'Registration error';
@@ -22,8 +21,8 @@ function reportFailure(dispatch: Dispatch, message: string): void {
 }
 
 /** The message of a refusal that names its fields; the service's description when they say nothing. */
-function invalidFieldsMessage(answer: Answer): string {
-  const fields = answer.invalid_fields;
+function invalidFieldsMessage(answer: IdentityResponse): string {
+  const fields: unknown = answer.invalid_fields;
   let message = '';
   if (Array.isArray(fields)) {
     // The field messages can quote what was typed (an e-mail in use): only their number is logged.
@@ -64,13 +63,18 @@ export const RegisterActions = {
       dispatch(RegisterFormActions.setPassword(''));
       return pending
         .then(async result => {
-          const answer = asAnswer(result);
-          if (isOfflineMarker(result)) dispatch(RegisterFormActions.showModalNetworkError());
+          const read = readResult(result);
+          if (read.kind !== 'answer') {
+            if (read.kind === 'offline') dispatch(RegisterFormActions.showModalNetworkError());
+            reportFailure(dispatch, REGISTRATION_ERROR);
+            return;
+          }
+          const answer = read.body;
           if (has(answer, 'capture_user')) {
-            const user = asAnswer(answer.capture_user);
-            saveRealmUserData({ ...user, uuid: String(user.uuid) });
+            const user = identityUserOf(answer);
+            saveRealmUserData(user);
             updateDetailsOnRegistration(
-              String(user.uuid),
+              user.uuid,
               email,
               firstName,
               lastName,
@@ -79,8 +83,10 @@ export const RegisterActions = {
             );
           }
           if (has(answer, 'authorization_code')) {
-            const token = await exchangeAuthCodeAPI(String(answer.authorization_code));
-            if (accessTokenOf(token)) finishSignIn(dispatch, getState, token, 'registration');
+            const token = deliveredToken(
+              await exchangeAuthCodeAPI(String(answer.authorization_code)),
+            );
+            if (token) finishSignIn(dispatch, getState, token, 'registration');
             else reportFailure(dispatch, REGISTRATION_ERROR);
             return;
           }

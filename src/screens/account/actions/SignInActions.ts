@@ -1,18 +1,11 @@
 import { registerIdentifiedUser } from '../../../common/customerMessaging';
 import { logMessage } from '../../../common/logging';
-import { exchangeAuthCodeAPI, loginUserAPI } from '../../../services/identity';
+import { deliveredToken, exchangeAuthCodeAPI, loginUserAPI } from '../../../services/identity';
 import { RegisterFormActions, SignInFormActions } from '../../../state/actions/accountFormActions';
 import type { Dispatch, GetState } from '../../../state/actions/types';
 import { saveRealmUserData } from '../../../storage/RealmUserData';
-import {
-  accessTokenOf,
-  asAnswer,
-  firstFormError,
-  has,
-  isOfflineMarker,
-  loggableRefusal,
-  serviceRequestId,
-} from './answers';
+import { readResult } from '../../../services/request';
+import { firstFormError, has, identityUserOf, loggableRefusal, serviceRequestId } from './answers';
 import { finishSignIn } from './finishSignIn';
 import { reportSignIn, SIGN_IN_ERROR } from './signInReport';
 import { getUserVouchers } from './userVouchers';
@@ -31,24 +24,29 @@ export const SignInActions = {
     return pending
       .then(async result => {
         if (result === undefined || result === null) throw new Error('no answer');
-        const answer = asAnswer(result);
-        if (isOfflineMarker(result)) {
+        const read = readResult(result);
+        if (read.kind === 'offline') {
           report('', '');
           dispatch(RegisterFormActions.showModalNetworkError());
+          // The notice is up; the form still reports the failure below.
         }
-        if (has(answer, 'authorization_code')) {
+        if (read.kind === 'answer' && has(read.body, 'authorization_code')) {
+          const answer = read.body;
           if (has(answer, 'capture_user')) {
-            const user = asAnswer(answer.capture_user);
-            saveRealmUserData({ ...user, uuid: String(user.uuid) });
-            registerIdentifiedUser(String(user.uuid));
+            const user = identityUserOf(answer);
+            saveRealmUserData(user);
+            registerIdentifiedUser(user.uuid);
           }
-          const token = await exchangeAuthCodeAPI(String(answer.authorization_code));
-          if (accessTokenOf(token)) finishSignIn(dispatch, getState, token, 'signIn');
+          const token = deliveredToken(
+            await exchangeAuthCodeAPI(String(answer.authorization_code)),
+          );
+          if (token) finishSignIn(dispatch, getState, token, 'signIn');
           else report(SIGN_IN_ERROR, 'fresh');
           return;
         }
-        logMessage(`signInAction : loginUserAPI error returned : ${loggableRefusal(answer)}`);
-        if (has(answer, 'error_description')) {
+        logMessage(`signInAction : loginUserAPI error returned : ${loggableRefusal(result)}`);
+        if (read.kind === 'answer' && has(read.body, 'error_description')) {
+          const answer = read.body;
           const message = firstFormError(answer, 'signInForm') ?? String(answer.error_description);
           report(message, serviceRequestId(answer, getState().signIn.signInErrorRequestId));
           return;

@@ -47,7 +47,7 @@ async function run(store: ReturnType<typeof appStore>, action: unknown) {
 
 const voucherIds = () =>
   realmInstance()
-    .objects<{ voucherId: string }>('Voucher')
+    .objects('Voucher')
     .map(v => v.voucherId)
     .sort();
 const operations = () => recordedRequests().map(r => r.operation);

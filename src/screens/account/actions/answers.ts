@@ -1,30 +1,31 @@
-import { isOfflineMarker } from '../../../services/network';
-
-/** An identity answer read field by field: anything may be missing or of the wrong kind. */
-export type Answer = Record<string, unknown>;
-
-export function asAnswer(value: unknown): Answer {
-  return typeof value === 'object' && value !== null ? (value as Answer) : {};
-}
-
-export { isOfflineMarker };
+import type { IdentityResponse } from '../../../services/identity';
+import type { AuthTokenRecord } from '../../../state/reducers/home';
+import type { IdentityUser } from '../../../storage/RealmUserData';
 
 /** Present and not null, as the flows test `authorization_code` and `capture_user`. */
-export function has(answer: Answer, field: string): boolean {
+export function has<T extends object>(answer: T, field: keyof T): boolean {
   return answer[field] !== undefined && answer[field] !== null;
 }
 
 /** The first text of `invalid_fields[form]`, when that entry is a list. */
-export function firstFormError(answer: Answer, form: string): string | undefined {
-  const fields = answer.invalid_fields;
+export function firstFormError(answer: IdentityResponse, form: string): string | undefined {
+  const fields: unknown = answer.invalid_fields;
   if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return undefined;
   const entry = (fields as Record<string, unknown>)[form];
   if (!Array.isArray(entry) || entry.length === 0) return undefined;
   return String(entry[0]);
 }
 
-export function accessTokenOf(token: unknown): string | undefined {
-  const value = asAnswer(token).access_token;
+/** The identity user of an answer, keyed by its `uuid` as text (the local user record's key). */
+export function identityUserOf(answer: IdentityResponse): IdentityUser {
+  const user: unknown = answer.capture_user;
+  const fields = typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
+  return { ...fields, uuid: String(fields.uuid) };
+}
+
+/** The access token of a token record, or undefined when it holds none. */
+export function accessTokenOf(token: AuthTokenRecord | null | undefined): string | undefined {
+  const value: unknown = token?.access_token;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -33,8 +34,11 @@ export function accessTokenOf(token: unknown): string | undefined {
  * one the screen already holds is redrawn too: the screen acts only on a change, so a second
  * refusal with the same id would go unseen.
  */
-export function serviceRequestId(answer: Answer, held: unknown): string | number | 'fresh' {
-  const id = answer.request_id;
+export function serviceRequestId(
+  answer: IdentityResponse,
+  held: unknown,
+): string | number | 'fresh' {
+  const id: unknown = answer.request_id;
   if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
     return id === held || String(id) === String(held) ? 'fresh' : id;
   }
@@ -49,13 +53,14 @@ function isIdentifier(value: unknown): value is string {
 /**
  * What of a refusal may be logged: its status, code, error name and request id. The rest (the
  * description, the field messages, a profile record) can quote what the shopper typed; so can
- * a text field that is not shaped like an identifier.
+ * a text field that is not shaped like an identifier. Takes whatever was delivered or thrown.
  */
 export function loggableRefusal(value: unknown): string {
-  const answer = asAnswer(value);
-  const kept: Answer = {};
+  const fields: Record<string, unknown> =
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const kept: Record<string, unknown> = {};
   for (const field of ['stat', 'code', 'error', 'request_id', 'TovoliNetworkError']) {
-    const item = answer[field];
+    const item = fields[field];
     if (typeof item === 'number' || typeof item === 'boolean' || isIdentifier(item)) {
       kept[field] = item;
     }

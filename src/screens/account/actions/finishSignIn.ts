@@ -5,7 +5,6 @@ import {
   updateUserCollectionMode,
   updateUserHomeStore,
 } from '../../../services/profile';
-import type { AuthTokenRecord } from '../../../state/reducers/home';
 import { HomeActions } from '../../../state/actions/HomeActions';
 import type { Dispatch, GetState } from '../../../state/actions/types';
 import {
@@ -13,7 +12,9 @@ import {
   getStoreModeAndDeliveryAddress,
 } from '../../../storage/RealmHomeStore';
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
-import { accessTokenOf, asAnswer, loggableRefusal } from './answers';
+import type { AuthToken } from '../../../services/identity';
+import { readResult } from '../../../services/request';
+import { loggableRefusal } from './answers';
 import { reportSignIn } from './signInReport';
 import { getUserVouchers } from './userVouchers';
 
@@ -42,11 +43,10 @@ function readStored<T>(name: string, read: () => T): T | null {
 export function finishSignIn(
   dispatch: Dispatch,
   getState: GetState,
-  exchanged: unknown,
+  token: AuthToken,
   form: SignInForm,
 ): void {
-  const token = exchanged as AuthTokenRecord;
-  const accessToken = accessTokenOf(token) ?? '';
+  const accessToken = token.access_token;
   if (form === 'signIn') reportSignIn(dispatch, getState, '', '');
   dispatch(getUserVouchers(token));
   dispatch(HomeActions.setUserAuthToken(token));
@@ -64,8 +64,12 @@ export function finishSignIn(
   void getUserDetails(accessToken)
     .then(details => {
       if (form !== 'signIn') return;
-      const result = asAnswer(details).result;
-      if (typeof result !== 'object' || result === null) {
+      const read = readResult(details);
+      if (
+        read.kind !== 'answer' ||
+        typeof read.body.result !== 'object' ||
+        read.body.result === null
+      ) {
         // The answer carries no profile here: an offline marker, an error or a refusal. The token
         // is stored and the shopper signed in, so this is no sign-in failure: it is only logged.
         logMessage(`signIn : getUserDetails error ${loggableRefusal(details)}`);
@@ -74,7 +78,7 @@ export function finishSignIn(
       // A profile without a consent date is a shopper who is signed in all the same; the rule
       // itself decides what a missing date means.
       const resources = readStored('resources', getRealmTovoliResources);
-      checkTermsConditions(details as never, resources?.date_terms_changed);
+      checkTermsConditions(read.body, resources?.date_terms_changed);
     })
     .catch(error => logMessage(`signIn : getUserDetails error ${loggableRefusal(error)}`));
 }

@@ -133,7 +133,7 @@ describe('closing the modal', () => {
     await settle();
     expect(
       realmInstance()
-        .objects<{ voucherId: string }>('Voucher')
+        .objects('Voucher')
         .map(v => v.voucherId)
         .sort(),
     ).toEqual(['oimp-1001', 'oimp-7777']);
@@ -156,7 +156,7 @@ describe('closing the modal', () => {
     // Stored vouchers the answer lacks remain.
     expect(
       realmInstance()
-        .objects<{ voucherId: string }>('Voucher')
+        .objects('Voucher')
         .map(v => v.voucherId)
         .sort(),
     ).toEqual(['oimp-1001', 'oimp-1002', 'oimp-1003', 'oimp-7777']);

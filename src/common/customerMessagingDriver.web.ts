@@ -1,7 +1,5 @@
-import { buildCustomerMessaging, type MessagingUserUpdate } from './customerMessagingContract';
+import type { MessagingDriver, MessagingUserUpdate } from './customerMessagingContract';
 import { logMessage } from './logging';
-
-export type { CustomerMessaging, MessagingProfile } from './customerMessagingContract';
 
 type IntercomWeb = (command: string, ...args: unknown[]) => void;
 
@@ -23,7 +21,7 @@ function flat(update: MessagingUserUpdate): Record<string, unknown> {
 }
 
 /** Intercom's web messenger when present; without it every call quietly does nothing. */
-export const customerMessaging = buildCustomerMessaging({
+export const messagingDriver: MessagingDriver = {
   login: userId => send('update', { user_id: userId }),
   loginAnonymous: () => send('shutdown'),
   logout: () => send('shutdown'),
@@ -33,25 +31,4 @@ export const customerMessaging = buildCustomerMessaging({
     metaData === undefined ? send('trackEvent', name) : send('trackEvent', name, metaData),
   registerPush: () => undefined,
   failed: operation => logMessage(`CustomerMessaging : ${operation} failed`),
-});
-
-export const {
-  registerIdentifiedUser,
-  registerAnonymousUser,
-  logOutUser,
-  presentMessageComposer,
-  updateDetailsOnRegistration,
-  updateUserDetailsIntercom,
-  updateUserIntercomName,
-  updateUserIntercomContact,
-  updateUserOffers,
-  updateUserIntercomOrder,
-  updateUserRestaurantCat,
-  logVoucherRedeemed,
-  logMenuViewed,
-  logOrderAgain,
-  logAddToBasket,
-  logVoucherCode,
-  logOrderPlaced,
-  logNewOrder,
-} = customerMessaging;
+};

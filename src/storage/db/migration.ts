@@ -1,0 +1,156 @@
+/**
+ * Snapshot migration: reads a parsed snapshot into an empty store, bringing one of an earlier
+ * schema version forward to the store's types. Persistence (persistence.ts) hands it the data it
+ * read; the store itself knows nothing of snapshots it did not write.
+ */
+import {
+  EMPTY_VALUES,
+  SNAPSHOT_FORMAT,
+  type KeyValue,
+  type LoadReport,
+  type ObjectStore,
+  type Row,
+  type Table,
+} from './ObjectStore';
+import { scalarFits, valueItemsFit } from './schema';
+
+const isArray = Array.isArray;
+const freeze = Object.freeze;
+
+/**
+ * Fills an empty store from a parsed snapshot. A snapshot of an earlier schema version is
+ * brought to this one: new properties start empty, undeclared ones are dropped, and a record
+ * that cannot be read under the current types is dropped. Throws, leaving the store empty,
+ * when the snapshot is not one of ours or comes from a later schema version.
+ */
+export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
+  const into = store.snapshotTarget();
+  const envelope = data as { format?: unknown; schemaVersion?: unknown; types?: unknown };
+  if (!envelope || typeof envelope !== 'object' || envelope.format !== SNAPSHOT_FORMAT) {
+    throw new Error('ObjectStore : not a snapshot of this store');
+  }
+  const storedVersion = envelope.schemaVersion;
+  if (typeof storedVersion !== 'number' || !Number.isSafeInteger(storedVersion)) {
+    throw new Error('ObjectStore : snapshot without a schema version');
+  }
+  if (storedVersion > into.schemaVersion) {
+    throw new Error(
+      `ObjectStore : snapshot written by schema version ${storedVersion}, newer than ${into.schemaVersion}`,
+    );
+  }
+  const types = (envelope.types ?? {}) as Record<string, { props?: unknown; rows?: unknown }>;
+  let records = 0;
+  let droppedRecords = 0;
+  let droppedValues = 0;
+  // Stored-array columns of the types read, for resolving their links once every record exists;
+  // and the stored arrays of the records not read in place (a record read in place is its own).
+  const linkColumns = new Map<Table, readonly number[]>();
+  const copied = new Map<Row, unknown[]>();
+
+  for (const table of into.tables.values()) {
+    const stored = types[table.schema.name];
+    if (!stored || !isArray(stored.props) || !isArray(stored.rows)) continue;
+    const names = stored.props as unknown[];
+    const schema = table.schema;
+    const props = schema.properties;
+    const keyIndex = schema.key.index;
+    // Where each declared property sits in the stored arrays (-1: the snapshot has none).
+    const columns = props.map(prop => names.indexOf(prop.name));
+    const undeclared = names.filter(n => typeof n !== 'string' || !schema.byName.has(n)).length;
+    // Stored in today's property order, a parsed record array becomes the record's values as
+    // it is: checked and mended in place, with no copy.
+    const sameOrder = names.length === props.length && columns.every((c, i) => c === i);
+    const rawRows = stored.rows as unknown[];
+    if (table.hasLinks) linkColumns.set(table, columns);
+    for (let r = 0; r < rawRows.length; r++) {
+      const rawRow = rawRows[r];
+      if (!isArray(rawRow)) {
+        droppedRecords++;
+        continue;
+      }
+      droppedValues += undeclared;
+      const inPlace = sameOrder && rawRow.length === props.length;
+      const values: unknown[] = inPlace ? rawRow : new Array(props.length);
+      let readable = true;
+      for (let i = 0; i < props.length; i++) {
+        const prop = props[i];
+        const value = columns[i] < 0 ? undefined : rawRow[columns[i]];
+        switch (prop.kind) {
+          case 'scalar':
+            if (value !== undefined && value !== null && scalarFits(prop.type, value)) {
+              values[i] = value;
+            } else {
+              values[i] = null;
+              if (!prop.optional || i === keyIndex) {
+                if (!(prop.optional && value === null)) readable = false;
+              } else if (value !== undefined && value !== null) {
+                droppedValues++;
+              }
+            }
+            break;
+          case 'values':
+            if (value === undefined) {
+              values[i] = EMPTY_VALUES;
+            } else if (isArray(value) && valueItemsFit(prop, value)) {
+              // A fresh array of the parsed snapshot: nothing else holds it.
+              values[i] = freeze(value);
+            } else {
+              values[i] = EMPTY_VALUES;
+              droppedValues++;
+            }
+            break;
+          default:
+            // Links and lists are resolved below, from the stored keys.
+            if (!inPlace) values[i] = null;
+        }
+      }
+      const key = values[keyIndex] as KeyValue;
+      if (!readable || table.byKey.has(key)) {
+        droppedRecords++;
+        continue;
+      }
+      const row: Row = { table, values, alive: true, live: null };
+      table.rows.push(row);
+      table.byKey.set(key, row);
+      if (table.hasLinks && !inPlace) copied.set(row, rawRow);
+      records++;
+    }
+  }
+  // Links second, once every record exists.
+  for (const [table, columns] of linkColumns) {
+    const rows = table.rows;
+    for (let r = 0; r < rows.length; r++) {
+      const row = rows[r];
+      const raw = copied.get(row) ?? row.values;
+      const props = row.table.schema.properties;
+      for (let i = 0; i < props.length; i++) {
+        const prop = props[i];
+        if (prop.kind !== 'link' && prop.kind !== 'records') continue;
+        // Read before the write below: for a record read in place, `raw` is its values.
+        const value = columns[i] < 0 ? undefined : raw[columns[i]];
+        if (prop.kind === 'link') {
+          let target: Row | undefined;
+          if (value !== undefined && value !== null) {
+            target = isArray(value) ? into.table(prop.target).byKey.get(value[0]) : undefined;
+            if (!target) droppedValues++;
+          }
+          row.values[i] = target ?? null;
+        } else {
+          const list: Row[] = [];
+          if (value !== undefined) {
+            const keys = isArray(value) ? value : [];
+            const targets = into.table(prop.target).byKey;
+            for (let k = 0; k < keys.length; k++) {
+              const target = targets.get(keys[k] as KeyValue);
+              if (target) list.push(target);
+              else droppedValues++;
+            }
+          }
+          row.values[i] = list;
+        }
+      }
+    }
+  }
+  if (records > 0) into.loaded();
+  return { storedVersion, records, droppedRecords, droppedValues };
+}
