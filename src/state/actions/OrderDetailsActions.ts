@@ -11,6 +11,7 @@ export const OrderDetailsActions = {
     deliveryCharge,
   }),
   setOrderId: (orderId: number | string) => ({ type: T.SET_ORDER_MY_ORDER_ID, orderId }),
+  /** The basket sheet and the summary write the two-decimal text. */
   setBasketTotal: (basketTotal: number | string) => ({
     type: T.SET_ORDER_BASKET_TOTAL,
     basketTotal,
