@@ -59,6 +59,8 @@ const BUILT_SCREENS: Record<string, string> = {
   PlaceOrderTimeScreen: 'orderTime',
   PlaceOrderSummaryScreen: 'summary',
   PlaceOrderConfirmationScreen: 'confirmation',
+  CollectionHomeScreen: 'menu.screen',
+  PlaceOrderScreen: 'options.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
@@ -207,7 +209,7 @@ describe('mounted screens', () => {
     const homeScreen = screen.getByTestId('placeholder.HomeScreen');
     for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'RegisterScreen']) {
       await act(() => store.dispatch(navigateAction(routeName)));
-      expect(screen.getByTestId(`placeholder.${routeName}`)).toBeTruthy();
+      expect(screen.getByTestId(screenTestId(routeName))).toBeTruthy();
     }
     expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull(); // hidden
     await act(() => store.dispatch(navigateAction('HomeScreen')));
