@@ -22,9 +22,9 @@ const extensions = [
 ];
 
 // Packages that ship JSX in plain `.js` files (the month calendar and its swipe wrapper, the
-// menu's accordion).
+// menu's accordion, the address search's autocomplete input).
 const JSX_IN_JS =
-  /node_modules\/(react-native-calendars|react-native-swipe-gestures|react-native-collapsible)\/.*\.js$/;
+  /node_modules\/(react-native-calendars|react-native-swipe-gestures|react-native-collapsible|react-native-autocomplete-input)\/.*\.js$/;
 
 /** Compiles the JSX of those files before the bundler parses them; both vite and rolldown use it. */
 function jsxInJs() {
@@ -61,6 +61,11 @@ export default defineConfig(({ mode }) => ({
       {
         find: /^@d11\/react-native-fast-image$/,
         replacement: path.join(root, 'web/shims/react-native-fast-image.tsx'),
+      },
+      {
+        // The browser sends no keyboard events: a plain scroll view does the same work.
+        find: /^react-native-keyboard-aware-scroll-view$/,
+        replacement: path.join(root, 'web/shims/react-native-keyboard-aware-scroll-view.tsx'),
       },
       { find: /^tovoli-environments$/, replacement: environmentsPath },
     ],

@@ -61,6 +61,9 @@ const BUILT_SCREENS: Record<string, string> = {
   PlaceOrderConfirmationScreen: 'confirmation',
   CollectionHomeScreen: 'menu.screen',
   PlaceOrderScreen: 'options.screen',
+  CollectionOptionsScreen: 'collectionOptions.screen',
+  DeliverToMeScreen: 'deliverToMe.screen',
+  AddNewAddressScreen: 'addressForm.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 

@@ -27,11 +27,9 @@ export {
 export { default as LocationServicesScreen } from '../screens/ordering/storeChoice/LocationServicesScreen';
 export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
 export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';
-export {
-  DeliverToMeScreen,
-  AddNewAddressScreen,
-  CollectionOptionsScreen,
-} from '../screens/ordering/placeholders';
+export { default as CollectionOptionsScreen } from '../screens/ordering/orderMode/CollectionOptionsScreen';
+export { default as DeliverToMeScreen } from '../screens/ordering/orderMode/DeliverToMeScreen';
+export { default as AddNewAddressScreen } from '../screens/ordering/orderMode/AddNewAddressScreen';
 export { default as CollectionHomeScreen } from '../screens/ordering/menu/CollectionHomeScreen';
 export { default as PlaceOrderScreen } from '../screens/ordering/options/PlaceOrderScreen';
 export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
