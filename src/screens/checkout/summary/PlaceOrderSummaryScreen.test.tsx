@@ -206,6 +206,9 @@ describe('minus and plus', () => {
     await fireEvent.press(screen.getByTestId('summary.line.1101.minus'));
     expect(store.getState().orderDetails.modalMinOrderVisiblity).toBe(true);
     expect(store.getState().orderDetails.basketTotal).toBe('9.38');
+    expect(screen.getByTestId('minOrderModal.message')).toHaveTextContent(
+      'You have not reached the minimum order amount of €10',
+    );
   });
 });
 

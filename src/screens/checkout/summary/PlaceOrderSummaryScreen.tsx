@@ -44,6 +44,7 @@ import type { Navigation } from '../../../navigation/framework';
 import { navigateAction, resetAction } from '../../../navigation/navActionTypes';
 import { RouteNames } from '../../../navigation/routeNames';
 import { TopNavBar } from '../../../navigators/TopNavBar';
+import MinOrderModal from '../../ordering/basket/MinOrderModal';
 import { isOfflineMarker } from '../../../services/network';
 import { getPaymentMethods, processPayment, type PaymentMethod } from '../../../services/payments';
 import { getUserDetails } from '../../../services/profile';
@@ -704,6 +705,7 @@ export class PlaceOrderSummaryView extends React.Component<
             <Text style={styles.placeText}>{AppStrings.PLACE_ORDER_SUMMARY_CONFIRM}</Text>
           </Pressable>
         </ScrollView>
+        <MinOrderModal />
         {state.showingSpinner ? (
           <View style={styles.spinner} testID="summary.spinner">
             <ActivityIndicator size="large" color="#ffffff" />
