@@ -96,8 +96,11 @@ const row = (key: string, part: 'name' | 'quantity' | 'total') =>
   screen.getByTestId(`basket.row.${key}.${part}`).props.children;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
+/** The shown screen of the app: the order-time screen's day tabs count as that screen. */
 const top = (store: Awaited<ReturnType<typeof openSheet>>) =>
-  shownRoutes(store.getState().nav).at(-1);
+  shownRoutes(store.getState().nav)
+    .filter(name => name !== 'TodaysTimes' && name !== 'TomorrowsTimes')
+    .at(-1);
 const waitFor = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 describe('basket sheet lines', () => {
