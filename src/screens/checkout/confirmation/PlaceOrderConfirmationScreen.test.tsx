@@ -130,7 +130,10 @@ describe('leaving', () => {
     const { selectStore, nav } = store.getState();
     expect(selectStore.homeStoreMode).toBe(20);
     expect((selectStore.homeStore as Restaurant).ID).toBe(102);
-    expect(shownRoutes(findNavigator(nav, 'OrderScreen')!)).toEqual(['CollectionHomeScreen']);
+    const ordering = findNavigator(nav, 'OrderScreen')!;
+    expect(ordering.routes.map(route => route.routeName)).toEqual(['CollectionHomeScreen']);
+    // The shopper stays where they went.
+    expect(shownRoutes(nav).at(-1)).toBe('HomeScreen');
   });
 
   test('without a saved store the ordering stack keeps its screens', async () => {
