@@ -190,6 +190,8 @@ export class PlaceOrderSummaryView extends React.Component<
   };
   /** Each delivery-charge question gets a number; only the newest one's answer counts. */
   private deliveryQuestion = 0;
+  /** The basket (its lines and counts) the delivery charge was last asked for. */
+  private deliveryBasketKey: string | undefined;
   private closed = false;
   private lastCountSeen: number | undefined;
   private focusSubscription: { remove(): void } | undefined;
@@ -438,8 +440,10 @@ export class PlaceOrderSummaryView extends React.Component<
     this.lastCountSeen = entries.length;
     this.props.actions.setBasketTabCount(entries.length);
     this.setState({ selectedProducts: lines });
-    if (this.mode === COLLECTION_MODE_DELIVERY) {
-      // The charge held was for the former basket.
+    const basketKey = lines.map(line => `${line.key}x${line.quantity}`).join(';');
+    if (this.mode === COLLECTION_MODE_DELIVERY && basketKey !== this.deliveryBasketKey) {
+      // The charge held was for the former basket: none is held until the new answer comes.
+      this.deliveryBasketKey = basketKey;
       this.current.isDelivery = false;
       this.setState({ isDelivery: false });
       void this.queryDeliveryCharge(entries);
