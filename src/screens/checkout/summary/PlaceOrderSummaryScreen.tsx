@@ -691,7 +691,7 @@ export class PlaceOrderSummaryView extends React.Component<
               placeholder={AppStrings.PLACE_ORDER_SUMMARY_NOTE}
               autoCapitalize="none"
               returnKeyType="done"
-              blurOnSubmit
+              submitBehavior="blurAndSubmit"
               value={state.noteText}
               onChangeText={noteText => this.setState({ noteText })}
               testID="summary.note"
