@@ -18,8 +18,11 @@ async function menuState(page: Page): Promise<{ top: string | undefined; mode: u
   });
 }
 
-async function expectMenuInMode(page: Page, mode: number) {
+/** The store's menu is in front, in the order mode chosen. */
+async function expectMenuInMode(page: Page, mode: number, storeName: string) {
   await expect.poll(() => menuState(page)).toEqual({ top: 'CollectionHomeScreen', mode });
+  const menu = page.getByTestId('menu.screen').filter({ visible: true });
+  await expect(menu.getByTestId('menu.store.name')).toHaveText(storeName);
 }
 
 /** From the home tile through the store list to the collection options of `storeName`. */
@@ -49,7 +52,7 @@ test.describe('collection options', () => {
     await screenshot(page, 'order-mode-options-camden');
 
     await page.getByText('Collection from 7:00').filter({ visible: true }).click();
-    await expectMenuInMode(page, 10);
+    await expectMenuInMode(page, 10, 'Tovoli Camden Street');
   });
 
   test('Drumcondra: a delivery location opens the menu in mode 30', async ({ page }) => {
@@ -63,7 +66,7 @@ test.describe('collection options', () => {
     await screenshot(page, 'order-mode-options-drumcondra');
 
     await page.getByText('DCU Campus Drop Point').click();
-    await expectMenuInMode(page, 30);
+    await expectMenuInMode(page, 30, 'Tovoli Drumcondra');
   });
 });
 
@@ -87,7 +90,8 @@ test.describe('delivery to an address', () => {
       await screenshot(page, 'order-mode-deliver-here');
 
       await page.getByRole('button', { name: 'CONFIRM DELIVERY ADDRESS' }).click();
-      await expectMenuInMode(page, 20);
+      await expectMenuInMode(page, 20, 'Tovoli Camden Street');
+      await screenshot(page, 'order-mode-menu-delivery');
     });
 
     test('a new address found, chosen and saved reaches the same status', async ({ page }) => {
@@ -111,7 +115,7 @@ test.describe('delivery to an address', () => {
         '12 main street, Ranelagh, Dublin 6',
       );
       await page.getByRole('button', { name: 'CONFIRM DELIVERY ADDRESS' }).click();
-      await expectMenuInMode(page, 20);
+      await expectMenuInMode(page, 20, 'Tovoli Camden Street');
     });
   });
 

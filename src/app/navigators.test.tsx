@@ -56,14 +56,15 @@ const BUILT_SCREENS: Record<string, string> = {
   OrderScreen: 'locationServices.screen',
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
-  PlaceOrderTimeScreen: 'orderTime',
-  PlaceOrderSummaryScreen: 'summary',
-  PlaceOrderConfirmationScreen: 'confirmation',
-  CollectionHomeScreen: 'menu.screen',
-  PlaceOrderScreen: 'options.screen',
   CollectionOptionsScreen: 'collectionOptions.screen',
   DeliverToMeScreen: 'deliverToMe.screen',
   AddNewAddressScreen: 'addressForm.screen',
+  PlaceOrderTimeScreen: 'orderTime',
+  CollectionHomeScreen: 'menu.screen',
+  PlaceOrderScreen: 'options.screen',
+  PreviousOrdersScreen: 'previousOrders.screen',
+  PlaceOrderSummaryScreen: 'summary',
+  PlaceOrderConfirmationScreen: 'confirmation',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
@@ -244,7 +245,7 @@ describe('drawer', () => {
     const nav = store.getState().nav;
     expect(findRoute(nav, 'DrawerStack')?.isDrawerOpen).toBe(false);
     expect(shownRoutes(nav)).toEqual(['HomeContainer', 'PreviousOrdersScreen']);
-    expect(screen.getByTestId('placeholder.PreviousOrdersScreen')).toBeTruthy();
+    expect(screen.getByTestId(screenTestId('PreviousOrdersScreen'))).toBeTruthy();
   });
 
   test('a tap on the dimmed content closes it', async () => {

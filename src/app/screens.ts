@@ -10,12 +10,12 @@ export {
   RegisterScreen,
   CheckoutRegisterScreen,
   MyProfileScreen,
-  MyAddressesScreen,
-  MyAddressAdd,
-  MyAddressMap,
-  ContactUsScreen,
-  HamburgerMenu,
 } from '../screens/account/placeholders';
+export { default as MyAddressesScreen } from '../screens/account/myAddresses/MyAddressesScreen';
+export { default as MyAddressAdd } from '../screens/account/myAddresses/MyAddressAdd';
+export { default as MyAddressMap } from '../screens/account/myAddresses/MyAddressMap';
+export { default as ContactUsScreen } from '../screens/account/hamburger/ContactUsScreen';
+export { default as HamburgerMenu } from '../screens/account/hamburger/HamburgerMenu';
 export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
 export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
 export { default as TermsConditionsScreen } from '../screens/account/terms/TermsConditionsScreen';
@@ -40,5 +40,5 @@ export {
   PlaceOrderSummaryChoosePaymentMethodScreen,
   PlaceOrderDetailsScreen,
   PaymentMethodsScreen,
-  PreviousOrdersScreen,
 } from '../screens/checkout/placeholders';
+export { default as PreviousOrdersScreen } from '../screens/checkout/previousOrders/PreviousOrdersScreen';

@@ -7,4 +7,3 @@ export const PlaceOrderSummaryChoosePaymentMethodScreen = makePlaceholderScreen(
 );
 export const PlaceOrderDetailsScreen = makePlaceholderScreen('PlaceOrderDetailsScreen');
 export const PaymentMethodsScreen = makePlaceholderScreen('PaymentMethodsScreen');
-export const PreviousOrdersScreen = makePlaceholderScreen('PreviousOrdersScreen');

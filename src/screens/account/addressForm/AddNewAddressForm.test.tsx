@@ -205,3 +205,31 @@ describe('the fields view', () => {
     });
   });
 });
+
+describe('answers that arrive late', () => {
+  test('a search answer is dropped once the search text has moved on', async () => {
+    await renderForm();
+    setFault('getAutoAddresses', { kind: 'delay', ms: 2000 });
+    await search('Main Street');
+    await wait(100);
+    await search('Galway');
+    await wait(1900);
+    // "Main Street" has answered by now, for a text no longer in the box.
+    expect(screen.queryAllByTestId(/^addressForm\.suggestion\./)).toHaveLength(0);
+    await wait(600);
+    expect(screen.getAllByTestId(/^addressForm\.suggestion\./)).toHaveLength(1);
+    expect(screen.getByText(/Galway/)).toBeTruthy();
+  });
+
+  test('the chosen address fills only the fields not typed into while it was looked up', async () => {
+    await renderForm();
+    await search('12 Main Street Ranelagh');
+    setFault('getFinalAddress', { kind: 'delay', ms: 1000 });
+    await choose(UNIQUE);
+    await fireEvent.changeText(field('City'), 'Dublin 4');
+    await wait(1100);
+    expect(field('Address Line 1').props.value).toBe('12, Ranelagh');
+    expect(field('County').props.value).toBe('Co. Dublin');
+    expect(field('City').props.value).toBe('Dublin 4');
+  });
+});

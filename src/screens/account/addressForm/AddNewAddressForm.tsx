@@ -104,6 +104,10 @@ export class AddNewAddressForm extends React.Component<
   };
   itemHighLight = new Animated.Value(0);
   private closed = false;
+  /** The fields typed into since the latest chosen suggestion's lookup was sent. */
+  private typedSinceLookup = new Set<keyof AddressFormFields>();
+  /** Counts the chosen suggestions' lookups: only the latest one's answer fills the fields. */
+  private lookupCount = 0;
 
   /** One lookup per pause in typing, with the latest text, never on the first key. */
   debouncedOnSearch = debounce((text: string) => void this.onSearch(text), SEARCH_DEBOUNCE_MS, {
@@ -129,7 +133,8 @@ export class AddNewAddressForm extends React.Component<
   /** Answers are applied as they arrive; one that brings nothing leaves the list as it was. */
   async onSearch(text: string): Promise<void> {
     const answer = await getAutoAddresses(text);
-    if (this.closed) return;
+    // An answer to a text the shopper has typed past, or left by choosing, is stale.
+    if (this.closed || !this.state.searching || this.state.newAddress !== text) return;
     const suggestions = suggestionsOf(answer);
     if (suggestions) this.setState({ autoAddresses: suggestions });
   }
@@ -155,16 +160,27 @@ export class AddNewAddressForm extends React.Component<
 
   async populateAddressFields(suggestion: AddressSuggestion): Promise<void> {
     this.setState({ newAddress: suggestion.displayName, autoAddresses: [], searching: false });
+    this.typedSinceLookup.clear();
+    const lookup = ++this.lookupCount;
     const answer = await getFinalAddress(suggestion.displayName);
-    if (this.closed || !answer || !Array.isArray(answer.vanityAddressElements)) return;
+    if (this.closed || lookup !== this.lookupCount) return;
+    if (!answer || !Array.isArray(answer.vanityAddressElements)) return;
     const fields = formatAutoAddress(answer.vanityAddressElements, answer.postcode);
-    this.setState({
+    const filled: AddressFormFields = {
       userAddressLine1: fields.address1,
       userAddressLine2: fields.address2,
       userAddressCity: fields.city,
       userAddressCounty: fields.county,
       userAddressPostcode: fields.eircode,
-    });
+    };
+    // A late answer never overwrites what the shopper typed while waiting for it.
+    for (const key of this.typedSinceLookup) delete filled[key];
+    this.setState(filled);
+  }
+
+  setField(key: keyof AddressFormFields, text: string): void {
+    this.typedSinceLookup.add(key);
+    this.setState({ [key]: text } as Pick<AddressFormFields, typeof key>);
   }
 
   /** Sets the error flags; true when line 1 and the county both hold text. */
@@ -288,9 +304,7 @@ export class AddNewAddressForm extends React.Component<
             <TextInput
               style={styles.input}
               value={this.state[field.key]}
-              onChangeText={text =>
-                this.setState({ [field.key]: text } as Pick<AddressFormFields, typeof field.key>)
-              }
+              onChangeText={text => this.setField(field.key, text)}
               accessibilityLabel={field.label}
               keyboardType={KEYBOARD}
               autoCorrect={false}

@@ -8,6 +8,7 @@ import {
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { useSelector } from 'react-redux';
+import { setFault } from '../../../../sandbox/faults';
 import { recordedRequests } from '../../../../sandbox/recorder';
 import {
   expireIdentityAccessTokens,
@@ -336,6 +337,15 @@ describe('lifecycle', () => {
     expect(topRoute(store.getState())).not.toBe('CollectionOptionsScreen');
     unmount();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed location read is logged by its kind and shows no locations', async () => {
+    setFault('getRestaurantScheduledDeliveryTimes', { kind: 'drop' });
+    await renderOptions({ store: DRUMCONDRA });
+    expect(screen.queryByText('Delivery Location')).toBeNull();
+    expect(logs.lines).toContain(
+      'CollectionOptionsScreen : getRestaurantScheduledDeliveryTimes error : {"failure":"TypeError"}',
+    );
   });
 
   test('offline the location read shows the network notice', async () => {

@@ -17,8 +17,8 @@ import type { Navigation } from '../../../navigation/framework';
 import { onHardwareBack } from '../../../navigation/framework/hardwareBack';
 import { TopNavBar } from '../../../navigators/TopNavBar';
 import { validateAddress, type UserLocation } from '../../../services/addressLookup';
-import { refreshAuthToken } from '../../../services/identity';
-import { isOfflineMarker } from '../../../services/network';
+import { deliveredToken, refreshAuthToken } from '../../../services/identity';
+import { failureSummary, readResult } from '../../../services/request';
 import { getUserAddress, updateDefaultAddress, type SavedAddress } from '../../../services/profile';
 import { getRestaurantScheduledDeliveryTimes } from '../../../services/takeout/client';
 import type { ScheduledDeliveryLocation } from '../../../services/takeout/records';
@@ -79,15 +79,6 @@ interface CollectionOptionsState {
   addresses: SavedAddress[];
   deliveryLocations: ScheduledDeliveryLocation[];
   locationEnabled: boolean;
-}
-
-function failureJson(error: unknown): string {
-  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return '{}';
-  }
 }
 
 function accessTokenOf(token: AuthTokenRecord | '' | undefined): string | null {
@@ -157,17 +148,18 @@ export class CollectionOptionsView extends React.Component<
       return;
     }
     logMessage('COLLECTIONOPTION: getAddresses access_token');
-    const answer = await getUserAddress(accessToken);
+    const read = readResult(await getUserAddress(accessToken));
     if (this.closed) return;
-    const addresses = addressesOf(answer);
+    // Offline or failed, the read finds no addresses and the list stays as it was.
+    const body = read.kind === 'answer' ? read.body : undefined;
+    const addresses = addressesOf(body);
     if (addresses) {
       this.setState({ addresses });
       return;
     }
-    const result = (answer as { result?: unknown } | undefined)?.result;
+    const result = body?.result;
     const expired =
-      (result === undefined || result === null) &&
-      (answer as { error?: unknown } | undefined)?.error === 'access_token_expired';
+      (result === undefined || result === null) && body?.error === 'access_token_expired';
     if (expired && !this.refreshed && token) {
       this.refreshed = true;
       logMessage('COLLECTIONOPTION: refreshToken');
@@ -191,14 +183,13 @@ export class CollectionOptionsView extends React.Component<
   async refreshToken(token: AuthTokenRecord): Promise<AuthTokenRecord | null> {
     const sent = token.refresh_token;
     if (typeof sent !== 'string' || sent === '') return null;
-    const answer = await refreshAuthToken(sent);
-    const access = (answer as { access_token?: unknown } | undefined)?.access_token;
-    if (typeof access !== 'string' || access === '') return null;
+    const answer = deliveredToken(await refreshAuthToken(sent));
+    if (!answer) return null;
     if (this.props.userAuthToken !== token) {
       logMessage('CollectionOptionsScreen : refreshed token dropped, the session changed');
       return null;
     }
-    const fresh: AuthTokenRecord = { ...(answer as AuthTokenRecord) };
+    const fresh: AuthTokenRecord = { ...answer };
     if (typeof fresh.refresh_token !== 'string' || fresh.refresh_token === '') {
       fresh.refresh_token = sent;
     }
@@ -209,20 +200,22 @@ export class CollectionOptionsView extends React.Component<
   async getScheduledDeliveryTimes() {
     const store = this.props.homeStore;
     if (!store || typeof store.ID !== 'number') return;
-    const answer = await getRestaurantScheduledDeliveryTimes(store.ID);
+    const read = readResult(await getRestaurantScheduledDeliveryTimes(store.ID));
     // An answer for a store that is no longer the home store is not shown.
     if (this.closed || this.props.homeStore !== store) return;
-    if (isOfflineMarker(answer)) {
+    if (read.kind === 'offline') {
       this.props.actions.showModalNetworkError();
       return;
     }
-    const items = itemsOf(answer);
+    const items = read.kind === 'answer' ? itemsOf(read.body) : null;
     if (items) {
       this.setState({ deliveryLocations: items });
       return;
     }
+    // The failure's kind only; the list keeps what it had.
+    const failure = read.kind === 'failed' ? failureSummary(read.error) : 'no location list';
     logMessage(
-      `CollectionOptionsScreen : getRestaurantScheduledDeliveryTimes error : ${failureJson(answer)}`,
+      `CollectionOptionsScreen : getRestaurantScheduledDeliveryTimes error : ${JSON.stringify({ failure })}`,
     );
   }
 

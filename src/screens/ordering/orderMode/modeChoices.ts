@@ -7,7 +7,7 @@ import { logEvent } from '../../../common/analytics';
 import { AppConstants } from '../../../common/constants';
 import { logMessage } from '../../../common/logging';
 import { AppStrings } from '../../../common/strings';
-import { isOfflineMarker } from '../../../services/network';
+import { readResult } from '../../../services/request';
 import { updateUserCollectionMode } from '../../../services/profile';
 import type { ScheduledDeliveryLocation } from '../../../services/takeout/records';
 import {
@@ -55,7 +55,7 @@ export function sendModeToProfile(mode: number, actions: ModeChoiceActions): voi
   if (storeNumber === null) return;
   updateUserCollectionMode(heldAccessToken(), mode, storeNumber)
     .then(answer => {
-      if (isOfflineMarker(answer)) actions.showModalNetworkError();
+      if (readResult(answer).kind === 'offline') actions.showModalNetworkError();
     })
     .catch(() => logMessage('CollectionOptions : updateUserCollectionMode failed'));
 }
