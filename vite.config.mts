@@ -86,6 +86,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // The benchmark reads which file is the start chunk and which the estimator's.
+    manifest: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       onwarn(warning, warn) {

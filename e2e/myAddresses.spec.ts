@@ -109,7 +109,7 @@ test.describe('the hamburger menu', () => {
     await signInThroughScreens(page, 'aoife.murphy@example.com', 'Passw0rd!');
     await page.getByRole('button', { name: 'Back' }).click();
     await openMenuEntry(page, 'My Profile');
-    await expect(page.getByTestId('placeholder.MyProfileScreen')).toBeVisible();
+    await expect(page.getByTestId('myProfile.screen')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('button', { name: 'Menu' }).first().click();

@@ -60,6 +60,8 @@ const BUILT_SCREENS: Record<string, string> = {
   DeliverToMeScreen: 'deliverToMe.screen',
   AddNewAddressScreen: 'addressForm.screen',
   PlaceOrderTimeScreen: 'orderTime',
+  RegisterScreen: 'register.screen',
+  CheckoutRegisterScreen: 'checkoutRegister.screen',
   CollectionHomeScreen: 'menu.screen',
   PlaceOrderScreen: 'options.screen',
   PreviousOrdersScreen: 'previousOrders.screen',
@@ -225,7 +227,7 @@ describe('mounted screens', () => {
     await act(() =>
       store.dispatch(navigateAction('CheckoutRegisterScreen', { go_to_screen: 'paymentMethods' })),
     );
-    expect(screen.getByTestId('placeholder.CheckoutRegisterScreen')).toBeTruthy();
+    expect(screen.getByTestId(screenTestId('CheckoutRegisterScreen'))).toBeTruthy();
     expect(findRoute(store.getState().nav, 'CheckoutRegisterScreen')?.params).toEqual({
       go_to_screen: 'paymentMethods',
     });

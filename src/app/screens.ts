@@ -6,11 +6,9 @@
  */
 export { default as SplashScreen } from './splash/SplashScreen';
 export { default as HomeScreen } from './home/HomeScreen';
-export {
-  RegisterScreen,
-  CheckoutRegisterScreen,
-  MyProfileScreen,
-} from '../screens/account/placeholders';
+export { default as RegisterScreen } from '../screens/account/register/RegisterScreen';
+export { default as CheckoutRegisterScreen } from '../screens/account/register/CheckoutRegisterScreen';
+export { default as MyProfileScreen } from '../screens/account/profile/MyProfileScreen';
 export { default as MyAddressesScreen } from '../screens/account/myAddresses/MyAddressesScreen';
 export { default as MyAddressAdd } from '../screens/account/myAddresses/MyAddressAdd';
 export { default as MyAddressMap } from '../screens/account/myAddresses/MyAddressMap';
