@@ -31,12 +31,12 @@ export { default as AddNewAddressScreen } from '../screens/ordering/orderMode/Ad
 export { default as CollectionHomeScreen } from '../screens/ordering/menu/CollectionHomeScreen';
 export { default as PlaceOrderScreen } from '../screens/ordering/options/PlaceOrderScreen';
 export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
+export { default as PlaceOrderSummaryScreen } from '../screens/checkout/summary/PlaceOrderSummaryScreen';
+export { default as PlaceOrderConfirmationScreen } from '../screens/checkout/confirmation/PlaceOrderConfirmationScreen';
 export {
   PlaceOrderSignInScreen,
-  PlaceOrderSummaryScreen,
   PlaceOrderSummaryChoosePaymentMethodScreen,
   PlaceOrderDetailsScreen,
-  PlaceOrderConfirmationScreen,
   PaymentMethodsScreen,
 } from '../screens/checkout/placeholders';
 export { default as PreviousOrdersScreen } from '../screens/checkout/previousOrders/PreviousOrdersScreen';
