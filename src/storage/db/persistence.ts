@@ -73,7 +73,7 @@ type Manifest = WholeManifest | SegmentManifest;
 export const CHUNK_SIZE = 400_000;
 
 /** Records serialised in one step; a step of offers this size takes a few milliseconds. */
-export const BLOCK_ROWS = 200;
+export const BLOCK_ROWS = 100;
 
 /** A read is tried this many times before the store gives up on the stored state. */
 export const READ_ATTEMPTS = 3;
