@@ -6,6 +6,7 @@ const esmPackages = [
   '@react-native-async-storage',
   '@react-native-firebase',
   '@intercom',
+  '@d11',
   '@quidone',
   '@rozhkov',
   'react-redux',

@@ -21,8 +21,10 @@ const extensions = [
   '.json',
 ];
 
-// Packages that ship JSX in plain `.js` files (the month calendar and its swipe wrapper).
-const JSX_IN_JS = /node_modules\/(react-native-calendars|react-native-swipe-gestures)\/.*\.js$/;
+// Packages that ship JSX in plain `.js` files (the month calendar and its swipe wrapper, the
+// menu's accordion).
+const JSX_IN_JS =
+  /node_modules\/(react-native-calendars|react-native-swipe-gestures|react-native-collapsible)\/.*\.js$/;
 
 /** Compiles the JSX of those files before the bundler parses them; both vite and rolldown use it. */
 function jsxInJs() {
@@ -55,6 +57,10 @@ export default defineConfig(({ mode }) => ({
       {
         find: /^react-native-maps$/,
         replacement: path.join(root, 'web/shims/react-native-maps.tsx'),
+      },
+      {
+        find: /^@d11\/react-native-fast-image$/,
+        replacement: path.join(root, 'web/shims/react-native-fast-image.tsx'),
       },
       { find: /^tovoli-environments$/, replacement: environmentsPath },
     ],

@@ -1,3 +1,4 @@
+/* global window, document, requestAnimationFrame -- inside page.evaluate, run by the browser */
 // Cold start of the browser build: from navigation start to the first home tile drawn, median of
 // several fresh page loads, and the gzipped size of the web bundle.
 import { execSync, spawn } from 'node:child_process';
@@ -43,6 +44,74 @@ async function waitForServer(url) {
   throw new Error(`preview server did not start on ${url}`);
 }
 
+const LONG_CATEGORY = 40;
+
+/**
+ * The menu on a long category: the frame gaps while a category of 40 products opens and the
+ * handler work of a card's plus as the browser's event timing reports it (taps under 16 ms are not
+ * reported), against the sandbox with Camden Street seeded.
+ */
+async function menuFrames(browser, url) {
+  const context = await browser.newContext({
+    geolocation: { latitude: 53.3256, longitude: -6.2563 },
+    permissions: ['geolocation'],
+    viewport: { width: 420, height: 860 },
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => Boolean(window.__sandbox));
+  await page.waitForSelector(TILE, { timeout: 30000 });
+  await page.evaluate(count => {
+    const breakfast = window.__sandbox.takeoutWorld.cards.standard[0];
+    const models = breakfast.Products;
+    breakfast.Products = Array.from({ length: count }, (_, i) => ({
+      ...structuredClone(models[i % models.length]),
+      ID: 90000 + i,
+      Name: `Product ${i}`,
+    }));
+  }, LONG_CATEGORY);
+  await page.evaluate(() => window.__app.seedHomeStore(101, 10));
+  await page.click('[data-testid="home.tile.1"]');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="menu.loading"]'));
+  const frames = await page.evaluate(async () => {
+    const visible = selector => [...document.querySelectorAll(selector)].find(e => e.offsetParent);
+    const gaps = [];
+    let last = performance.now();
+    visible('[data-testid="menu.category.11"]').click();
+    for (let i = 0; i < 12; i += 1) {
+      await new Promise(resolve => requestAnimationFrame(resolve));
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
+    }
+    // Real taps from here on: the browser times each one from input to its next paint.
+    window.__taps = [];
+    new PerformanceObserver(list => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'pointerup' || entry.name === 'click') {
+          window.__taps.push(entry.processingEnd - entry.processingStart);
+        }
+      }
+    }).observe({ type: 'event', durationThreshold: 16 });
+    return gaps;
+  });
+  const tapWork = async testId => {
+    await page.evaluate(() => (window.__taps = []));
+    await page.getByTestId(testId).filter({ visible: true }).click();
+    await page.waitForTimeout(300);
+    const taps = await page.evaluate(() => window.__taps);
+    return taps.length ? Math.max(...taps) : 0;
+  };
+  // A plain product goes into the basket; the one after it opens the options screen.
+  const plus = await tapWork('menu.product.90000.plus');
+  const options = await tapWork('menu.product.90001.plus');
+  const gaps = { frames, plus, options };
+  await context.close();
+  console.log(
+    `web menu, category of ${LONG_CATEGORY} opening: longest frame ${Math.max(...gaps.frames).toFixed(0)} ms; handler work of a plain product's plus ${gaps.plus.toFixed(1)} ms, of a plus opening the options screen ${gaps.options.toFixed(1)} ms (0: under 16 ms)`,
+  );
+}
+
 async function main() {
   execSync('npx vite build', { stdio: 'ignore' });
   const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], {
@@ -73,6 +142,7 @@ async function main() {
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
+    await menuFrames(browser, url);
     await browser.close();
     times.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)];

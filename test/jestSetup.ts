@@ -142,3 +142,21 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: Record<string, unknown>) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// The cached image view's module answers its preload and cache calls; the view itself draws as a
+// plain host view.
+jest.mock('@d11/react-native-fast-image', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const FastImage = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: props.testID ?? 'fastImage' });
+  Object.assign(FastImage, {
+    resizeMode: { contain: 'contain', cover: 'cover', stretch: 'stretch', center: 'center' },
+    priority: { low: 'low', normal: 'normal', high: 'high' },
+    cacheControl: { immutable: 'immutable', web: 'web', cacheOnly: 'cacheOnly' },
+    preload: jest.fn(),
+    clearMemoryCache: jest.fn(async () => undefined),
+    clearDiskCache: jest.fn(async () => undefined),
+  });
+  return { __esModule: true, default: FastImage };
+});

@@ -57,6 +57,8 @@ const BUILT_SCREENS: Record<string, string> = {
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
   PlaceOrderTimeScreen: 'orderTime',
+  CollectionHomeScreen: 'menu.screen',
+  PlaceOrderScreen: 'options.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
@@ -205,7 +207,7 @@ describe('mounted screens', () => {
     const homeScreen = screen.getByTestId('placeholder.HomeScreen');
     for (const routeName of ['CollectionHomeScreen', 'PreviousOrdersScreen', 'RegisterScreen']) {
       await act(() => store.dispatch(navigateAction(routeName)));
-      expect(screen.getByTestId(`placeholder.${routeName}`)).toBeTruthy();
+      expect(screen.getByTestId(screenTestId(routeName))).toBeTruthy();
     }
     expect(screen.queryByTestId('placeholder.HomeScreen')).toBeNull(); // hidden
     await act(() => store.dispatch(navigateAction('HomeScreen')));

@@ -31,9 +31,9 @@ export {
   DeliverToMeScreen,
   AddNewAddressScreen,
   CollectionOptionsScreen,
-  CollectionHomeScreen,
-  PlaceOrderScreen,
 } from '../screens/ordering/placeholders';
+export { default as CollectionHomeScreen } from '../screens/ordering/menu/CollectionHomeScreen';
+export { default as PlaceOrderScreen } from '../screens/ordering/options/PlaceOrderScreen';
 export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
 export {
   PlaceOrderSignInScreen,

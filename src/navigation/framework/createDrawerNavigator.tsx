@@ -106,8 +106,12 @@ export function createDrawerNavigator(
   return Object.assign(DrawerNavigator, { router });
 }
 
+// In a browser a box that hides its overflow can still be scrolled by the page (a click or a focus
+// scrolls the element into view), which would slide the closed panel in; clipping cannot scroll.
+const rootOverflow = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
+
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, overflow: rootOverflow },
   fill: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#ffffff' },

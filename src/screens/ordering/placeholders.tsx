@@ -4,5 +4,3 @@ import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
 export const DeliverToMeScreen = makePlaceholderScreen('DeliverToMeScreen');
 export const AddNewAddressScreen = makePlaceholderScreen('AddNewAddressScreen');
 export const CollectionOptionsScreen = makePlaceholderScreen('CollectionOptionsScreen');
-export const CollectionHomeScreen = makePlaceholderScreen('CollectionHomeScreen');
-export const PlaceOrderScreen = makePlaceholderScreen('PlaceOrderScreen');

@@ -147,6 +147,8 @@ export interface ProductVersion {
   Name: string;
   Price: number;
   ExtraGroups: ExtraGroup[];
+  /** Not sent by the provider; a customised basket entry copies its product's here. */
+  IsAdult?: boolean;
 }
 
 /** A menu product; the menu copies its category's day availability onto it. */

@@ -284,6 +284,26 @@ describe('several versions', () => {
     expect(basket.getBasketTotal()).toBe('4.00');
   });
 
+  test.each([
+    ['an adult product', true],
+    ['a product for everyone', false],
+  ])("the entry's item carries the IsAdult of %s, for the age gate", (_name, adult) => {
+    const wine = product(60, [version(601, 6.5, [], 'Glass'), version(602, 22, [], 'Bottle')], {
+      IsAdult: adult,
+    });
+    const m = new OrderingManager(wine, host());
+    m.onPressProductVersion(1);
+    m.noneNextBarPressed();
+    expect(basket.getOrders()[0].Item).toEqual({
+      ID: 602,
+      Name: 'Bottle',
+      Price: 22,
+      ExtraGroups: [],
+      IsAdult: adult,
+    });
+    expect(wine.ProductVersions[1]).not.toHaveProperty('IsAdult');
+  });
+
   test('walking the steps of the chosen version with min and max picks', () => {
     const h = host();
     const m = new OrderingManager(pizza, h);

@@ -373,13 +373,23 @@ export class OrderingManager {
     CheckoutManager.getInstance().addCustomisedOrder(
       this.product.ID,
       this.product.Name,
-      this.getProductVersion(),
+      this.entryItem(),
       this.currentOrder.extras,
       this.currentOrder.extrasPriceMap,
       this.currentOrder.extrasName,
       this.setProductAvailablityDetails(this.product),
     );
     this.callback.orderPlaced();
+  }
+
+  /**
+   * The chosen version as the basket holds it. The age gate looks at an entry's item only, and a
+   * version carries no `IsAdult` of its own, so the product's goes with it.
+   */
+  private entryItem(): ProductVersion {
+    const version = this.getProductVersion();
+    if (this.product.IsAdult === undefined || version.IsAdult !== undefined) return version;
+    return { ...version, IsAdult: this.product.IsAdult };
   }
 
   setPreviousStep(): void {
