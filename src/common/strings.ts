@@ -297,6 +297,7 @@ export const AppStrings = Object.freeze({
   // Home panels and basket
   HOME_ORDER_AGAIN: 'Order again',
   HOME_SEE_ALL: 'see all',
+  BASKET_TITLE: 'Your basket',
   BASKET_REMOVE_ALL: 'Are you sure you want to empty your basket?',
   BASKET_CONFIRM: 'CONFIRM',
   BASKET_CANCEL: 'CANCEL',

@@ -29,7 +29,7 @@ import { homeItemSelected } from './homeItemSelected';
 import { homeStyles } from '../../screens/loyalty/home/homeStyles';
 import NetworkErrorModal from './NetworkErrorModal';
 import TermsConditionsModal from '../../screens/account/terms/TermsConditionsModal';
-import { BasketModal } from './overlayPlaceholders';
+import BasketModal from './BasketModal';
 import { getPreviousOrder, type PreviousOrdersOutcome } from './previousOrders';
 import { checkPushPermission } from './pushSync';
 import { TokenKeepAlive } from './tokenKeepAlive';

@@ -8,7 +8,11 @@ export const OrderDetailsActions = {
     deliveryCharge,
   }),
   setOrderId: (orderId: number) => ({ type: T.SET_ORDER_MY_ORDER_ID, orderId }),
-  setBasketTotal: (basketTotal: number) => ({ type: T.SET_ORDER_BASKET_TOTAL, basketTotal }),
+  /** The basket sheet and the summary write the two-decimal text. */
+  setBasketTotal: (basketTotal: number | string) => ({
+    type: T.SET_ORDER_BASKET_TOTAL,
+    basketTotal,
+  }),
   setOrdersList: (orders: unknown[]) => ({ type: T.SET_ORDER_MY_ORDERS, orders }),
   setStoreModalVis: (storeModalVis: boolean) => ({
     type: T.SET_STORE_MODAL_VISIBLITY,

@@ -5,7 +5,8 @@ export interface OrderDetailsState {
   deliveryCharge: number;
   voucherValue: number;
   orderId: number;
-  basketTotal: number;
+  /** The two-decimal total text; 0 until the basket was first worked out. */
+  basketTotal: number | string;
   /** The basket's entry list at the last recount, shown by the confirmation screen. */
   orders?: unknown[];
   storeModalVis: boolean;

@@ -18,6 +18,7 @@ import {
 } from '../../../services/takeout/client';
 import type {
   MenuCard,
+  MenuProduct,
   PreviousOrder,
   PreviousOrderItem,
   ScheduledDeliveryLocation,
@@ -50,17 +51,27 @@ function sameId(a: unknown, b: unknown): boolean {
   return Number(a) === Number(b) || String(a) === String(b);
 }
 
+/** The product of the menu in the category the line was ordered from, if it is still there. */
+function menuProductOf(
+  categoryId: unknown,
+  productId: unknown,
+  categories: MenuCard | null | undefined,
+): MenuProduct | undefined {
+  for (const category of categories ?? []) {
+    if (!sameId(category?.ID, categoryId)) continue;
+    const product = (category.Products ?? []).find(candidate => sameId(candidate?.ID, productId));
+    if (product) return product;
+  }
+  return undefined;
+}
+
 /** Whether the menu still holds the product in the category the line was ordered from. */
 export function checkProductExists(
   categoryId: unknown,
   productId: unknown,
   categories: MenuCard | null | undefined,
 ): boolean {
-  return (categories ?? []).some(
-    category =>
-      sameId(category?.ID, categoryId) &&
-      (category.Products ?? []).some(product => sameId(product?.ID, productId)),
-  );
+  return menuProductOf(categoryId, productId, categories) !== undefined;
 }
 
 /** The same test for customised lines; versions and extras are not compared with the menu. */
@@ -90,8 +101,12 @@ export function rebuildBasket(order: PreviousOrder, categories: MenuCard): numbe
     // A provider entry that is not a line cannot be ordered again; the rest of the order can.
     if (typeof line !== 'object' || line === null) continue;
     const quantity = Math.max(0, Math.floor(Number(line.Quantity) || 0));
+    // The order's lines carry no adult flag: the product on today's menu decides, so the age
+    // question is asked for an order placed again as for a fresh one.
+    const product = menuProductOf(line.CategoryID, line.ProductID, categories);
+    const adult = product?.IsAdult === true;
     if (isCustomisedLine(line)) {
-      if (!checkCustomProductExists(line.CategoryID, line.ProductID, categories)) {
+      if (!product) {
         console.warn(`YOU TRIED ADDING PRODUCT THAT DOES NOT EXIST: ${line.ProductName}`);
         continue;
       }
@@ -101,23 +116,29 @@ export function rebuildBasket(order: PreviousOrder, categories: MenuCard): numbe
       const prices: Record<number, number> = {};
       for (const extra of extras) prices[extra.ID] = extra.Price;
       const availability = getCustomProductCategories(line.CategoryID, categories);
+      const item = { ...line, IsAdult: adult };
       for (let unit = 0; unit < quantity; unit += 1) {
         manager.addCustomisedOrder(
           line.ProductID,
           line.ProductName,
-          line as never,
+          item as never,
           ids,
           prices,
           names,
           availability,
+          adult,
         );
       }
     } else {
-      if (!checkProductExists(line.CategoryID, line.ProductID, categories)) {
+      if (!product) {
         console.warn('YOU TRIED ADDING PRODUCT THAT DOES NOT EXIST');
         continue;
       }
-      const withAvailability = getStandardProductCategories(line, line.CategoryID, categories);
+      const withAvailability = getStandardProductCategories(
+        { ...line, IsAdult: adult },
+        line.CategoryID,
+        categories,
+      );
       for (let unit = 0; unit < quantity; unit += 1) {
         manager.addStandardOrder(withAvailability, true);
       }
