@@ -35,12 +35,12 @@ export {
 export { default as CollectionHomeScreen } from '../screens/ordering/menu/CollectionHomeScreen';
 export { default as PlaceOrderScreen } from '../screens/ordering/options/PlaceOrderScreen';
 export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
+export { default as PlaceOrderSummaryScreen } from '../screens/checkout/summary/PlaceOrderSummaryScreen';
+export { default as PlaceOrderConfirmationScreen } from '../screens/checkout/confirmation/PlaceOrderConfirmationScreen';
 export {
   PlaceOrderSignInScreen,
-  PlaceOrderSummaryScreen,
   PlaceOrderSummaryChoosePaymentMethodScreen,
   PlaceOrderDetailsScreen,
-  PlaceOrderConfirmationScreen,
   PaymentMethodsScreen,
   PreviousOrdersScreen,
 } from '../screens/checkout/placeholders';
