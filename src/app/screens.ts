@@ -37,10 +37,10 @@ export { default as PlaceOrderScreen } from '../screens/ordering/options/PlaceOr
 export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
 export { default as PlaceOrderSummaryScreen } from '../screens/checkout/summary/PlaceOrderSummaryScreen';
 export { default as PlaceOrderConfirmationScreen } from '../screens/checkout/confirmation/PlaceOrderConfirmationScreen';
+export { default as PlaceOrderSummaryChoosePaymentMethodScreen } from '../screens/checkout/paymentMethods/PlaceOrderSummaryChoosePaymentMethodScreen';
+export { default as PaymentMethodsScreen } from '../screens/checkout/paymentMethods/PaymentMethodsScreen';
 export {
   PlaceOrderSignInScreen,
-  PlaceOrderSummaryChoosePaymentMethodScreen,
   PlaceOrderDetailsScreen,
-  PaymentMethodsScreen,
   PreviousOrdersScreen,
 } from '../screens/checkout/placeholders';

@@ -43,7 +43,7 @@ const signedIn = {
     userAuthToken: { access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600 },
     isOnline: true,
   } as RootState['home'],
-  selectStore: { homeStore: { ...STORE_101, StoreID: 4242 } } as RootState['selectStore'],
+  selectStore: { homeStore: { ...STORE_101, StoreID: '4242' } } as RootState['selectStore'],
 };
 
 async function open(props: Partial<HostProps> = {}, preloadedState = signedIn) {
@@ -141,7 +141,7 @@ describe('taking the card back from the form', () => {
     const verified = recordedRequests('verifyCard');
     expect(verified).toHaveLength(1);
     expect(verified[0].body).toBe(
-      '{"cardIdentifier":"sbx-ok-1111-ab12cd","merchantSessionKey":"sbx-msk-0001","storeNumber":4242,"nickName":"nickName","default":true}',
+      '{"cardIdentifier":"sbx-ok-1111-ab12cd","merchantSessionKey":"sbx-msk-0001","storeNumber":"4242","nickName":"nickName","default":true}',
     );
     const defaults = paymentsWorld.cards.filter(card => card.default === true);
     expect(defaults.map(card => card.cardIdentifier)).toEqual(['sbx-ok-1111-ab12cd']);
