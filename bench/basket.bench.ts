@@ -90,7 +90,7 @@ export async function run(): Promise<void> {
     const screen = await render(sheet(false));
     const opens: number[] = [];
     const pluses: number[] = [];
-    for (let i = 0; i < 20; i += 1) {
+    for (let i = 0; i < 10; i += 1) {
       let began = process.hrtime.bigint();
       await act(async () => {
         await screen.rerender(sheet(true));
@@ -99,8 +99,10 @@ export async function run(): Promise<void> {
       began = process.hrtime.bigint();
       await fireEvent.press(screen.getByTestId('basket.row.1000.plus'));
       pluses.push(ms(began));
+      // Closed once its slide down has ended, so the next opening draws the sheet afresh.
       await act(async () => {
         await screen.rerender(sheet(false));
+        await new Promise(resolve => setTimeout(resolve, 600));
       });
     }
     screen.unmount();

@@ -105,7 +105,7 @@ export async function run(): Promise<void> {
     const began = process.hrtime.bigint();
     const view = await render(React.createElement(OpenCategory, { category: card[0] }));
     const drawn = Number(process.hrtime.bigint() - began) / 1e6;
-    console.log(`menu: draw of an open category (40 cards): ${drawn.toFixed(2)} ms`);
+    console.log(`menu: 40 cards drawn at once: ${drawn.toFixed(2)} ms (the menu draws 6 a frame)`);
     time('redraw after a plus (every count re-read)', RUNS, () => {
       basket.addStandardOrder(card[0].Products[2], false);
       act(() => view.rerender(React.createElement(OpenCategory, { category: card[0] })));

@@ -1,6 +1,7 @@
 /* global window, document, requestAnimationFrame -- inside page.evaluate, run by the browser */
 // Cold start of the browser build: from navigation start to the first home tile drawn, median of
-// several fresh page loads, and the gzipped size of the web bundle.
+// several fresh page loads, the gzipped size of the web bundle, and apart from it the start chunk
+// (what every shopper loads) and the password estimator's chunk (loaded when a meter needs it).
 import { execSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -29,6 +30,27 @@ function bundleSizes() {
     gz += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return { raw, gz };
+}
+
+const gzipSize = file => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The entry chunk with the chunks it imports statically, and the estimator's own chunk. */
+function chunkSizes() {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
+  const start = new Set();
+  const visit = key => {
+    const chunk = manifest[key];
+    if (!chunk || start.has(chunk.file)) return;
+    start.add(chunk.file);
+    for (const name of chunk.imports ?? []) visit(name);
+  };
+  if (entry) visit(entry[0]);
+  const estimator = Object.entries(manifest).find(([key]) => key.includes('node_modules/zxcvbn'));
+  let startGz = 0;
+  for (const file of start) startGz += gzipSize(path.join('dist', file));
+  const estimatorGz = estimator ? gzipSize(path.join('dist', estimator[1].file)) : 0;
+  return { startGz, estimatorGz, estimatorFile: estimator?.[1].file };
 }
 
 async function waitForServer(url) {
@@ -151,6 +173,13 @@ async function main() {
     console.log(`  runs (ms): ${times.map(t => t.toFixed(0)).join(', ')}`);
     console.log(
       `web bundle: ${(raw / 1024).toFixed(0)} KiB, gzipped ${(gz / 1024).toFixed(0)} KiB`,
+    );
+    const { startGz, estimatorGz, estimatorFile } = chunkSizes();
+    console.log(`  start chunk: gzipped ${(startGz / 1024).toFixed(0)} KiB`);
+    console.log(
+      estimatorFile
+        ? `  password estimator chunk (${estimatorFile}): gzipped ${(estimatorGz / 1024).toFixed(0)} KiB`
+        : '  password estimator chunk: none (the estimator is not in a chunk of its own)',
     );
   } finally {
     process.kill(-server.pid);

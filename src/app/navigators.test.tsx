@@ -56,9 +56,15 @@ const BUILT_SCREENS: Record<string, string> = {
   OrderScreen: 'locationServices.screen',
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
+  CollectionOptionsScreen: 'collectionOptions.screen',
+  DeliverToMeScreen: 'deliverToMe.screen',
+  AddNewAddressScreen: 'addressForm.screen',
   PlaceOrderTimeScreen: 'orderTime',
+  RegisterScreen: 'register.screen',
+  CheckoutRegisterScreen: 'checkoutRegister.screen',
   CollectionHomeScreen: 'menu.screen',
   PlaceOrderScreen: 'options.screen',
+  PreviousOrdersScreen: 'previousOrders.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
@@ -219,7 +225,7 @@ describe('mounted screens', () => {
     await act(() =>
       store.dispatch(navigateAction('CheckoutRegisterScreen', { go_to_screen: 'paymentMethods' })),
     );
-    expect(screen.getByTestId('placeholder.CheckoutRegisterScreen')).toBeTruthy();
+    expect(screen.getByTestId(screenTestId('CheckoutRegisterScreen'))).toBeTruthy();
     expect(findRoute(store.getState().nav, 'CheckoutRegisterScreen')?.params).toEqual({
       go_to_screen: 'paymentMethods',
     });
@@ -239,7 +245,7 @@ describe('drawer', () => {
     const nav = store.getState().nav;
     expect(findRoute(nav, 'DrawerStack')?.isDrawerOpen).toBe(false);
     expect(shownRoutes(nav)).toEqual(['HomeContainer', 'PreviousOrdersScreen']);
-    expect(screen.getByTestId('placeholder.PreviousOrdersScreen')).toBeTruthy();
+    expect(screen.getByTestId(screenTestId('PreviousOrdersScreen'))).toBeTruthy();
   });
 
   test('a tap on the dimmed content closes it', async () => {

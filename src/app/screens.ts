@@ -6,16 +6,14 @@
  */
 export { default as SplashScreen } from './splash/SplashScreen';
 export { default as HomeScreen } from './home/HomeScreen';
-export {
-  RegisterScreen,
-  CheckoutRegisterScreen,
-  MyProfileScreen,
-  MyAddressesScreen,
-  MyAddressAdd,
-  MyAddressMap,
-  ContactUsScreen,
-  HamburgerMenu,
-} from '../screens/account/placeholders';
+export { default as RegisterScreen } from '../screens/account/register/RegisterScreen';
+export { default as CheckoutRegisterScreen } from '../screens/account/register/CheckoutRegisterScreen';
+export { default as MyProfileScreen } from '../screens/account/profile/MyProfileScreen';
+export { default as MyAddressesScreen } from '../screens/account/myAddresses/MyAddressesScreen';
+export { default as MyAddressAdd } from '../screens/account/myAddresses/MyAddressAdd';
+export { default as MyAddressMap } from '../screens/account/myAddresses/MyAddressMap';
+export { default as ContactUsScreen } from '../screens/account/hamburger/ContactUsScreen';
+export { default as HamburgerMenu } from '../screens/account/hamburger/HamburgerMenu';
 export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
 export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
 export { default as TermsConditionsScreen } from '../screens/account/terms/TermsConditionsScreen';
@@ -27,11 +25,9 @@ export {
 export { default as LocationServicesScreen } from '../screens/ordering/storeChoice/LocationServicesScreen';
 export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
 export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';
-export {
-  DeliverToMeScreen,
-  AddNewAddressScreen,
-  CollectionOptionsScreen,
-} from '../screens/ordering/placeholders';
+export { default as CollectionOptionsScreen } from '../screens/ordering/orderMode/CollectionOptionsScreen';
+export { default as DeliverToMeScreen } from '../screens/ordering/orderMode/DeliverToMeScreen';
+export { default as AddNewAddressScreen } from '../screens/ordering/orderMode/AddNewAddressScreen';
 export { default as CollectionHomeScreen } from '../screens/ordering/menu/CollectionHomeScreen';
 export { default as PlaceOrderScreen } from '../screens/ordering/options/PlaceOrderScreen';
 export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
@@ -42,5 +38,5 @@ export { default as PaymentMethodsScreen } from '../screens/checkout/paymentMeth
 export {
   PlaceOrderSignInScreen,
   PlaceOrderDetailsScreen,
-  PreviousOrdersScreen,
 } from '../screens/checkout/placeholders';
+export { default as PreviousOrdersScreen } from '../screens/checkout/previousOrders/PreviousOrdersScreen';

@@ -18,6 +18,7 @@ import { homeInitialState } from '../../state/reducers/home';
 import { orderDetailsInitialState } from '../../state/reducers/orderDetails';
 import { regInitialState } from '../../state/reducers/reg';
 import { HomeActions } from '../../state/actions/HomeActions';
+import { OrderDetailsActions } from '../../state/actions/OrderDetailsActions';
 import { saveRealmTovoliResources } from '../../storage/RealmResourceVersion';
 import { TERMS_CHECK_DELAY_MS } from '../../screens/ordering/basket/ageAnswer';
 import BasketModal from './BasketModal';
@@ -96,8 +97,19 @@ const row = (key: string, part: 'name' | 'quantity' | 'total') =>
   screen.getByTestId(`basket.row.${key}.${part}`).props.children;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const pressText = (text: string) => fireEvent.press(screen.getByText(text));
-const top = (store: Awaited<ReturnType<typeof openSheet>>) =>
-  shownRoutes(store.getState().nav).at(-1);
+const SCREENS = [
+  'HomeScreen',
+  'CollectionHomeScreen',
+  'SelectStoreList',
+  'SelectStoreMap',
+  'PlaceOrderSignInScreen',
+  'PlaceOrderTimeScreen',
+];
+/** The screen shown on the way down from the root (a screen's own inner tabs are below it). */
+const shownScreen = (store: Awaited<ReturnType<typeof openSheet>>) =>
+  shownRoutes(store.getState().nav)
+    .filter(name => SCREENS.includes(name))
+    .at(-1);
 const waitFor = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 describe('basket sheet lines', () => {
@@ -204,7 +216,18 @@ describe('basket sheet lines', () => {
     const store = await openSheet(() => basket().addStandardOrder(flatWhite, false));
     await press(icon);
     expect(store.getState().home.basketVis).toBe(false);
-    expect(top(store)).toBe(route);
+    expect(shownScreen(store)).toBe(route);
+  });
+
+  test('closing, the sheet slides down for 500 ms and takes no taps meanwhile', async () => {
+    const store = await openSheet(() => basket().addStandardOrder(flatWhite, false));
+    await press('basket.tab.basket');
+    expect(store.getState().home.basketVis).toBe(false);
+    expect(screen.getByTestId('basket.root').props.pointerEvents).toBe('none');
+    await waitFor(300);
+    expect(screen.getByTestId('basket.sheet')).toBeTruthy();
+    await waitFor(400);
+    expect(screen.queryByTestId('basket.sheet')).toBeNull();
   });
 
   test('the store icon closes the sheet and opens the store list without the location', async () => {
@@ -212,7 +235,7 @@ describe('basket sheet lines', () => {
     await press('basket.tab.stores');
     await waitFor(0);
     expect(store.getState().home.basketVis).toBe(false);
-    expect(top(store)).toBe('SelectStoreList');
+    expect(shownScreen(store)).toBe('SelectStoreList');
   });
 });
 
@@ -286,7 +309,7 @@ describe('checkout gate', () => {
     const store = await openSheet(fill);
     if (signIn) await act(() => signInShopper(SHOPPER).then(() => undefined));
     await pressText('CHECKOUT');
-    expect(top(store)).toBe(route);
+    expect(shownScreen(store)).toBe(route);
     expect(store.getState().home.basketVis).toBe(sheetOpen);
     if (shows) expect(screen.getByText(shows)).toBeTruthy();
     const modals = ['minOrderModal', 'ageModal'].filter(id => screen.queryByTestId(id) !== null);
@@ -302,6 +325,17 @@ describe('checkout gate', () => {
     expect(store.getState().home.basketVis).toBe(true);
   });
 
+  test('a notice wanted with no minimum short stays hidden, and the flag stays set', async () => {
+    const store = await openSheet(() =>
+      [1, 2].forEach(() => basket().addStandardOrder(flatWhite, false)),
+    );
+    await act(async () => {
+      store.dispatch(OrderDetailsActions.setModalMinOrderVisiblity(true));
+    });
+    expect(screen.queryByTestId('minOrderModal')).toBeNull();
+    expect(store.getState().orderDetails.modalMinOrderVisiblity).toBe(true);
+  });
+
   test('in delivery the notice names the limit to the cent', async () => {
     await openSheet(() => basket().addStandardOrder(flatWhite, false), { mode: 20 });
     await pressText('CHECKOUT');
@@ -314,7 +348,7 @@ describe('checkout gate', () => {
     const store = await openSheet(() => basket().addStandardOrder(lager, false), { over18: true });
     await act(() => signInShopper(SHOPPER).then(() => undefined));
     await pressText('CHECKOUT');
-    expect(top(store)).toBe('PlaceOrderTimeScreen');
+    expect(shownScreen(store)).toBe('PlaceOrderTimeScreen');
     expect(screen.queryByTestId('ageModal')).toBeNull();
   });
 });
@@ -337,7 +371,7 @@ describe('age question', () => {
     await waitFor(0);
     expect(store.getState().home.basketVis).toBe(false);
     expect(store.getState().reg).toMatchObject({ isOver18: true, ageModalVisiblity: false });
-    expect(top(store)).toBe('PlaceOrderTimeScreen');
+    expect(shownScreen(store)).toBe('PlaceOrderTimeScreen');
     expect(ageUpdates()).toHaveLength(1);
     expect(new URLSearchParams(ageUpdates()[0].body).get('consentPreferencesDACTovoliOffers')).toBe(
       'true',
@@ -362,7 +396,7 @@ describe('age question', () => {
     await pressText('No, I’m not over 18');
     expect(screen.queryByTestId('ageModal')).toBeNull();
     expect(store.getState().home.basketVis).toBe(true);
-    expect(top(store)).toBe('CollectionHomeScreen');
+    expect(shownScreen(store)).toBe('CollectionHomeScreen');
     expect(store.getState().reg.isOver18).toBeUndefined();
     await waitFor(700);
     expect(ageUpdates()).toHaveLength(0);
@@ -379,7 +413,7 @@ describe('age question', () => {
       await pressText('YES, I’M OVER 18');
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(store.getState().reg).toMatchObject({ isOver18: true, isNetworkModalVisible: true });
-      expect(top(store)).toBe('PlaceOrderTimeScreen');
+      expect(shownScreen(store)).toBe('PlaceOrderTimeScreen');
       await act(() => jest.advanceTimersByTimeAsync(5000));
       expect(store.getState().reg.isNetworkModalVisible).toBe(false);
       expect(ageUpdates()).toHaveLength(0);
@@ -398,7 +432,7 @@ describe('age question', () => {
     await pressText('YES, I’M OVER 18');
     await waitFor(700);
     expect(store.getState().reg.isOver18).toBe(true);
-    expect(top(store)).toBe('PlaceOrderTimeScreen');
+    expect(shownScreen(store)).toBe('PlaceOrderTimeScreen');
     expect(ageUpdates()).toHaveLength(0);
     expect(recordedRequests('getUserDetails')).toHaveLength(0);
     expect(logs.lines).toContain('modalAgeVerification : no stored token, terms not checked');

@@ -3,7 +3,7 @@ import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { historyLine, plainProduct, product, version } from '../../../basket/testFactories';
 import type { MenuCard, PreviousOrder } from '../../../services/takeout/records';
 import { createAppStore } from '../../../state/store';
-import { rebuildBasket } from './orderAgain';
+import { entriesFromMenu, fillBasket } from '../../checkout/previousOrders/orderAgain';
 
 describe('rebuilding the basket of a previous order', () => {
   beforeEach(() => {
@@ -41,7 +41,7 @@ describe('rebuilding the basket of a previous order', () => {
       ],
     } as unknown as PreviousOrder;
 
-    expect(rebuildBasket(order, menu)).toBe(4);
+    expect(fillBasket(entriesFromMenu(order.OrderItems, menu))).toBe(4);
     const entries = CheckoutManager.getInstance().getOrders();
     expect(entries.map(entry => [entry.Type, isAdultEntry(entry)])).toEqual([
       [3, true],

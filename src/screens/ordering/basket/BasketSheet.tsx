@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Animated,
   Dimensions,
   Image,
   Modal,
@@ -71,10 +72,14 @@ export interface BasketSheetProps {
 interface BasketSheetState {
   selectedProducts: BasketLine[];
   totalAmount: string;
+  /** The sheet is on screen: from its opening until its slide down has ended. */
+  shown: boolean;
 }
 
 /** How far down a swipe must go to close the sheet. */
 const SWIPE_CLOSE_DISTANCE = 60;
+const SLIDE_UP_MS = 300;
+const SLIDE_DOWN_MS = 500;
 
 /**
  * The basket sheet: the basket's lines with a minus and a plus each, the total, CHECKOUT through
@@ -83,14 +88,27 @@ const SWIPE_CLOSE_DISTANCE = 60;
  * opening and after each plus or minus.
  */
 export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetState> {
-  state: BasketSheetState = { selectedProducts: [], totalAmount: '0.00' };
+  state: BasketSheetState = {
+    selectedProducts: [],
+    totalAmount: '0.00',
+    shown: this.props.visible,
+  };
+
+  /** 0 when the sheet is up, 1 when it is down below the window. */
+  private slide = new Animated.Value(this.props.visible ? 0 : 1);
 
   private swipe: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) =>
       gesture.dy > 10 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    // The sheet follows the finger down; let go far enough down and it closes, else it goes back.
+    onPanResponderMove: (_event, gesture) => {
+      this.slide.setValue(Math.max(0, gesture.dy) / Dimensions.get('window').height);
+    },
     onPanResponderRelease: (_event, gesture) => {
       if (gesture.dy > SWIPE_CLOSE_DISTANCE) this.toggleModal();
+      else this.slideTo(0, SLIDE_UP_MS);
     },
+    onPanResponderTerminate: () => this.slideTo(0, SLIDE_UP_MS),
   });
 
   componentDidMount() {
@@ -98,8 +116,25 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
   }
 
   componentDidUpdate(previous: BasketSheetProps) {
-    // Before the first paint of the opened sheet: it never shows the lines of an earlier opening.
-    if (this.props.visible && !previous.visible) this.onModalWillShow();
+    if (this.props.visible && !previous.visible) {
+      // Before the first paint of the opened sheet: it never shows an earlier opening's lines.
+      this.onModalWillShow();
+      this.setState({ shown: true });
+      this.slideTo(0, SLIDE_UP_MS);
+    } else if (!this.props.visible && previous.visible) {
+      this.slideTo(1, SLIDE_DOWN_MS, () => {
+        if (!this.props.visible) this.setState({ shown: false });
+      });
+    }
+  }
+
+  private slideTo(toValue: number, duration: number, done?: () => void): void {
+    this.slide.stopAnimation();
+    Animated.timing(this.slide, { toValue, duration, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) done?.();
+      },
+    );
   }
 
   private basket(): CheckoutManager {
@@ -231,20 +266,34 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
 
   render() {
     const { visible, children } = this.props;
-    const { selectedProducts, totalAmount } = this.state;
+    const { selectedProducts, totalAmount, shown } = this.state;
     const window = Dimensions.get('window');
     const count = this.basket().getNumberOfItems();
     return (
-      <Modal transparent animationType="slide" visible={visible} onRequestClose={this.toggleModal}>
-        <View style={styles.root}>
+      <Modal transparent animationType="fade" visible={shown} onRequestClose={this.toggleModal}>
+        {/* Closing, the sheet slides down and takes no more taps. */}
+        <View style={styles.root} pointerEvents={visible ? 'auto' : 'none'} testID="basket.root">
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={this.toggleModal}
             testID="basket.backdrop"
             accessibilityLabel="Close basket"
           />
-          <View
-            style={[styles.sheet, { maxHeight: window.height * 0.8 }]}
+          <Animated.View
+            style={[
+              styles.sheet,
+              {
+                maxHeight: window.height * 0.8,
+                transform: [
+                  {
+                    translateY: this.slide.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0, window.height],
+                    }),
+                  },
+                ],
+              },
+            ]}
             testID="basket.sheet"
             {...this.swipe.panHandlers}
           >
@@ -310,7 +359,7 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
                 </View>
               </Pressable>
             </View>
-          </View>
+          </Animated.View>
           {children}
         </View>
       </Modal>

@@ -1,6 +1,6 @@
 import { logMessage } from '../../../common/logging';
-import { isOfflineMarker } from '../../../services/network';
 import { getUserDetails, updateUserAgeVerification } from '../../../services/profile';
+import { failureSummary, readResult } from '../../../services/request';
 import { checkTermsConditions as applyTermsRule } from '../../../state/termsConditions';
 import { readStorageData, TOKEN_DATA_KEY } from '../../../storage/LocalStorage';
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
@@ -27,7 +27,9 @@ async function storedAccessToken(): Promise<string | undefined> {
 }
 
 function errorText(error: unknown): string {
-  return error instanceof Error ? JSON.stringify({ kind: error.name }) : loggableRefusal(error);
+  return error instanceof Error
+    ? JSON.stringify({ kind: failureSummary(error) })
+    : loggableRefusal(error);
 }
 
 /**
@@ -46,7 +48,8 @@ export async function updateJanrainAge(answer: boolean, actions: AgeAnswerAction
   if (token) {
     updateUserAgeVerification(token, answer)
       .then(result => {
-        if (isOfflineMarker(result)) actions.showModalNetworkError();
+        // Any other outcome changes nothing on screen: the order time is already open.
+        if (readResult(result ?? undefined).kind === 'offline') actions.showModalNetworkError();
       })
       .catch(error =>
         logMessage(`modalAgeVerification : updateUserAgeVerification error ${errorText(error)}`),
@@ -69,9 +72,11 @@ export async function checkTermsConditions(): Promise<void> {
       return;
     }
     const details = await getUserDetails(token);
-    const result = (details as { result?: unknown } | null | undefined)?.result;
-    if (typeof result !== 'object' || result === null) {
-      logMessage(`modalAgeVerification : getUserDetails error ${loggableRefusal(details)}`);
+    const read = readResult(details);
+    const profile = read.kind === 'answer' ? read.body.result : undefined;
+    if (typeof profile !== 'object' || profile === null) {
+      const failure = read.kind === 'failed' ? read.error : details;
+      logMessage(`modalAgeVerification : getUserDetails error ${errorText(failure)}`);
       return;
     }
     applyTermsRule(details as never, getRealmTovoliResources()?.date_terms_changed);
