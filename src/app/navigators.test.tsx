@@ -65,6 +65,8 @@ const BUILT_SCREENS: Record<string, string> = {
   CollectionHomeScreen: 'menu.screen',
   PlaceOrderScreen: 'options.screen',
   PreviousOrdersScreen: 'previousOrders.screen',
+  PlaceOrderSummaryScreen: 'summary',
+  PlaceOrderConfirmationScreen: 'confirmation',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 

@@ -2,7 +2,10 @@ import { ActionTypes as T } from '../actionTypes';
 
 /** Setters of slice `orderDetails`, the order handed from the summary to the confirmation. */
 export const OrderDetailsActions = {
-  setVoucherValue: (voucherValue: number | string) => ({ type: T.SET_ORDER_VOUCHER_VALUE, voucherValue }),
+  setVoucherValue: (voucherValue: number | string) => ({
+    type: T.SET_ORDER_VOUCHER_VALUE,
+    voucherValue,
+  }),
   setDeliveryCharge: (deliveryCharge: number) => ({
     type: T.SET_ORDER_DELIVERY_CHARGE,
     deliveryCharge,

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import confirmedImage from '../../../assets/images/placeOrderDetailsScreen/page1.png';
 import chatIcon from '../../../assets/images/placeOrderDetailsScreen/group10.png';
 import { basketLines, type BasketLine } from '../../../basket/basketLines';
@@ -94,6 +94,25 @@ export interface PlaceOrderConfirmationViewProps {
   selectedTime: unknown;
   windowWidth: number;
   actions: ConfirmationActions;
+  /** The screen the app shows now (the innermost shown route). */
+  shownRoute: () => string | undefined;
+}
+
+interface RouteNode {
+  routeName?: string;
+  index?: number;
+  routes?: RouteNode[];
+}
+
+/** The innermost shown route of a navigation state. */
+export function shownLeaf(state: RouteNode | undefined): string | undefined {
+  let node = state;
+  let name: string | undefined;
+  while (node?.routes && typeof node.index === 'number') {
+    node = node.routes[node.index];
+    name = node?.routeName ?? name;
+  }
+  return name;
 }
 
 /** Thanks the shopper, shows the order code, where and when, Live Chat and the placed lines. */
@@ -136,11 +155,16 @@ export class PlaceOrderConfirmationView extends React.Component<PlaceOrderConfir
     }
     if (store && Object.keys(store).length > 0) {
       actions.setHomeStore(store);
+      // The reset shows the ordering tab; the shopper went elsewhere, so take them back there.
+      const wentTo = this.props.shownRoute();
       navigation.dispatch(
         resetAction(RouteNames.ORDER_SCREEN, 0, [
           navigateAction(RouteNames.COLLECTION_HOME_SCREEN),
         ]),
       );
+      if (wentTo && wentTo !== this.props.shownRoute()) {
+        navigation.dispatch(navigateAction(wentTo));
+      }
     }
   };
 
@@ -232,6 +256,8 @@ export default function PlaceOrderConfirmationScreen({ navigation }: { navigatio
   const selectStore = useSelector((state: RootState) => state.selectStore);
   const selectedTime = useSelector((state: RootState) => state.orderTimes.selectedTime);
   const { width } = useWindowDimensions();
+  const store = useStore<RootState>();
+  const shownRoute = React.useCallback(() => shownLeaf(store.getState().nav as RouteNode), [store]);
   const creators = useActionCreators();
   const actions = React.useMemo<ConfirmationActions>(
     () => ({ setHomeStore: creators.setHomeStore, setHomeStoreMode: creators.setHomeStoreMode }),
@@ -259,6 +285,7 @@ export default function PlaceOrderConfirmationScreen({ navigation }: { navigatio
       selectedTime={selectedTime}
       windowWidth={width}
       actions={actions}
+      shownRoute={shownRoute}
     />
   );
 }

@@ -17,6 +17,81 @@ export interface OrderLinesProps {
   testIDPrefix: string;
 }
 
+interface LineRowProps {
+  line: BasketLine;
+  description: string;
+  last: boolean;
+  onMinus?: (line: BasketLine) => void;
+  onPlus?: (line: BasketLine) => void;
+  locked: boolean;
+  testIDPrefix: string;
+}
+
+function LineRow({ line, description, last, onMinus, onPlus, locked, testIDPrefix }: LineRowProps) {
+  const editable = onMinus !== undefined && onPlus !== undefined;
+  const name = !editable && line.quantity > 1 ? `${line.quantity}x ${line.name}` : line.name;
+  return (
+    <View
+      testID={`${testIDPrefix}.${line.key}`}
+      style={[styles.row, last ? styles.lastDivider : styles.divider]}
+    >
+      <View style={styles.textColumn}>
+        <View style={styles.topLine}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.price}>€{line.total}</Text>
+        </View>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      {editable ? (
+        <View style={styles.controls}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove one ${line.name}`}
+            accessibilityState={{ disabled: locked }}
+            disabled={locked}
+            testID={`${testIDPrefix}.${line.key}.minus`}
+            onPress={() => onMinus(line)}
+          >
+            <Image source={minusIcon} style={[styles.icon, locked && styles.lockedIcon]} />
+          </Pressable>
+          <Text style={styles.quantity} testID={`${testIDPrefix}.${line.key}.quantity`}>
+            {line.quantity}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Add one ${line.name}`}
+            accessibilityState={{ disabled: locked }}
+            disabled={locked}
+            testID={`${testIDPrefix}.${line.key}.plus`}
+            onPress={() => onPlus(line)}
+          >
+            <Image source={plusIcon} style={[styles.icon, locked && styles.lockedIcon]} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A line is drawn again only when what it shows changed: a plus on one line of a long basket
+ * redraws that line alone. The line record is new after every fold, so its fields are compared.
+ */
+const MemoLineRow = React.memo(
+  LineRow,
+  (a, b) =>
+    a.line.key === b.line.key &&
+    a.line.quantity === b.line.quantity &&
+    a.line.total === b.line.total &&
+    a.line.name === b.line.name &&
+    a.description === b.description &&
+    a.last === b.last &&
+    a.locked === b.locked &&
+    a.onMinus === b.onMinus &&
+    a.onPlus === b.onPlus &&
+    a.testIDPrefix === b.testIDPrefix,
+);
+
 /** The basket's lines: the summary's with minus and plus, the confirmation's with "3x Name". */
 export function OrderLines({
   lines,
@@ -26,55 +101,20 @@ export function OrderLines({
   locked = false,
   testIDPrefix,
 }: OrderLinesProps) {
-  const editable = onMinus !== undefined && onPlus !== undefined;
   return (
     <View>
-      {lines.map((line, index) => {
-        const last = index === lines.length - 1;
-        const name = !editable && line.quantity > 1 ? `${line.quantity}x ${line.name}` : line.name;
-        return (
-          <View
-            key={line.key}
-            testID={`${testIDPrefix}.${line.key}`}
-            style={[styles.row, last ? styles.lastDivider : styles.divider]}
-          >
-            <View style={styles.textColumn}>
-              <View style={styles.topLine}>
-                <Text style={styles.name}>{name}</Text>
-                <Text style={styles.price}>€{line.total}</Text>
-              </View>
-              <Text style={styles.description}>{describe(line)}</Text>
-            </View>
-            {editable ? (
-              <View style={styles.controls}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove one ${line.name}`}
-                  accessibilityState={{ disabled: locked }}
-                  disabled={locked}
-                  testID={`${testIDPrefix}.${line.key}.minus`}
-                  onPress={() => onMinus(line)}
-                >
-                  <Image source={minusIcon} style={[styles.icon, locked && styles.lockedIcon]} />
-                </Pressable>
-                <Text style={styles.quantity} testID={`${testIDPrefix}.${line.key}.quantity`}>
-                  {line.quantity}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Add one ${line.name}`}
-                  accessibilityState={{ disabled: locked }}
-                  disabled={locked}
-                  testID={`${testIDPrefix}.${line.key}.plus`}
-                  onPress={() => onPlus(line)}
-                >
-                  <Image source={plusIcon} style={[styles.icon, locked && styles.lockedIcon]} />
-                </Pressable>
-              </View>
-            ) : null}
-          </View>
-        );
-      })}
+      {lines.map((line, index) => (
+        <MemoLineRow
+          key={line.key}
+          line={line}
+          description={describe(line)}
+          last={index === lines.length - 1}
+          onMinus={onMinus}
+          onPlus={onPlus}
+          locked={locked}
+          testIDPrefix={testIDPrefix}
+        />
+      ))}
     </View>
   );
 }

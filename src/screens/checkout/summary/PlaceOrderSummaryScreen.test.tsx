@@ -1,3 +1,4 @@
+import Intercom from '@intercom/intercom-react-native';
 import { delay, http, HttpResponse } from 'msw';
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -206,6 +207,9 @@ describe('minus and plus', () => {
     await fireEvent.press(screen.getByTestId('summary.line.1101.minus'));
     expect(store.getState().orderDetails.modalMinOrderVisiblity).toBe(true);
     expect(store.getState().orderDetails.basketTotal).toBe('9.38');
+    expect(screen.getByTestId('minOrderModal.message')).toHaveTextContent(
+      'You have not reached the minimum order amount of €10',
+    );
   });
 });
 
@@ -297,6 +301,35 @@ describe('PLACE ORDER', () => {
     ]);
   });
 
+  test('the order is reported with its delivery charge and the code as accepted at APPLY', async () => {
+    jest.mocked(Intercom.logEvent).mockClear();
+    answerDeliveryCharge(0.5);
+    const store = await openSummary({
+      mode: 20,
+      homeStore: { ...STORE_101, DeliveryMinLimit: 0, SurchargeDelivery: 0 },
+      units: 2,
+    });
+    await fireEvent.changeText(screen.getByTestId('summary.voucher.input'), 'SAVE5');
+    await fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
+    await screen.findByText('-€5.00');
+    // Typing on after APPLY changes neither the voucher nor what is reported.
+    await fireEvent.changeText(screen.getByTestId('summary.voucher.input'), 'SAVE5 and more');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'PLACE ORDER' })).toBeEnabled());
+    await fireEvent.press(screen.getByRole('button', { name: 'PLACE ORDER' }));
+    await waitFor(() =>
+      expect(topOfOrdering(store.getState())).toBe('PlaceOrderConfirmationScreen'),
+    );
+    const placed = jest
+      .mocked(Intercom.logEvent)
+      .mock.calls.filter(([name]) => name === 'order-placed');
+    expect(placed).toEqual([
+      [
+        'order-placed',
+        expect.objectContaining({ orderAmount: '4.88', deliveryAmount: 0.5, voucherCode: 'SAVE5' }),
+      ],
+    ]);
+  });
+
   test('an unknown payment keeps the lines and locks them until the order is paid', async () => {
     const alerts = watchAlerts();
     setFault('processPayment', { kind: 'drop' });
@@ -316,6 +349,52 @@ describe('PLACE ORDER', () => {
     await alerts.press('Error', 'OK');
     expect(screen.getByTestId('summary.line.1101.plus')).toBeDisabled();
     expect(topOfOrdering(store.getState())).toBe('PlaceOrderSummaryScreen');
+    expect(CheckoutManager.getInstance().getNumberOfItems()).toBe(1);
+  });
+});
+
+describe('the deep-link reorder', () => {
+  async function openFromDeepLink(signedIn: boolean) {
+    CheckoutManager.getInstance().addStandardOrder(BREAKFAST_ROLL, false);
+    const nav = [
+      navigateAction('HomeContainer'),
+      navigateAction('OrderScreen'),
+      navigateAction('PlaceOrderSummaryScreen', { fromDeepLink: true }),
+    ].reduce(NavReducer, NavReducer(undefined, { type: '@@INIT' }));
+    return renderWithStore(<AppNavigatorContainer />, {
+      preloadedState: {
+        nav,
+        home: {
+          userAuthToken: signedIn
+            ? { access_token: 'acc-1', refresh_token: 'ref-1', expires_in: 3600 }
+            : '',
+          isOnline: true,
+          basketTabCount: 1,
+        } as RootState['home'],
+        selectStore: { homeStore: STORE_101, homeStoreMode: 10, userLocation: null },
+        orderTimes: { selectedTime: '2026-01-07T09:15:00' } as RootState['orderTimes'],
+      },
+    });
+  }
+
+  test('signed in: the newest order at the store becomes the basket', async () => {
+    await openFromDeepLink(true);
+    // Order 700102 at Camden Street, the newer of the shopper's two.
+    await waitFor(() => expect(recordedRequests('getOrders')).toHaveLength(1));
+    const asked = JSON.parse(
+      new URLSearchParams(recordedRequests('getOrders')[0].body).get('jsonrequest')!,
+    );
+    expect(asked.Data).toMatchObject({ RestaurantID: 101, Limit: 1 });
+    expect(await screen.findByTestId('summary.line.H1202.quantity')).toHaveTextContent('2');
+    expect(screen.getByTestId('summary.line.H1302.quantity')).toHaveTextContent('1');
+    expect(screen.queryByTestId('summary.line.1101')).toBeNull();
+    expect(CheckoutManager.getInstance().getNumberOfItems()).toBe(3);
+  });
+
+  test('signed out: nothing is asked and the basket stays', async () => {
+    await openFromDeepLink(false);
+    await screen.findByTestId('summary.line.1101');
+    expect(recordedRequests('authenticateUser')).toEqual([]);
     expect(CheckoutManager.getInstance().getNumberOfItems()).toBe(1);
   });
 });

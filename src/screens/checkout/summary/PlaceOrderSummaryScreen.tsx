@@ -44,6 +44,7 @@ import type { Navigation } from '../../../navigation/framework';
 import { navigateAction, resetAction } from '../../../navigation/navActionTypes';
 import { RouteNames } from '../../../navigation/routeNames';
 import { TopNavBar } from '../../../navigators/TopNavBar';
+import MinOrderModal from '../../ordering/basket/MinOrderModal';
 import { isOfflineMarker } from '../../../services/network';
 import { getPaymentMethods, processPayment, type PaymentMethod } from '../../../services/payments';
 import { getUserDetails } from '../../../services/profile';
@@ -189,6 +190,8 @@ export class PlaceOrderSummaryView extends React.Component<
   };
   /** Each delivery-charge question gets a number; only the newest one's answer counts. */
   private deliveryQuestion = 0;
+  /** The basket (its lines and counts) the delivery charge was last asked for. */
+  private deliveryBasketKey: string | undefined;
   private closed = false;
   private lastCountSeen: number | undefined;
   private focusSubscription: { remove(): void } | undefined;
@@ -437,8 +440,10 @@ export class PlaceOrderSummaryView extends React.Component<
     this.lastCountSeen = entries.length;
     this.props.actions.setBasketTabCount(entries.length);
     this.setState({ selectedProducts: lines });
-    if (this.mode === COLLECTION_MODE_DELIVERY) {
-      // The charge held was for the former basket.
+    const basketKey = lines.map(line => `${line.key}x${line.quantity}`).join(';');
+    if (this.mode === COLLECTION_MODE_DELIVERY && basketKey !== this.deliveryBasketKey) {
+      // The charge held was for the former basket: none is held until the new answer comes.
+      this.deliveryBasketKey = basketKey;
       this.current.isDelivery = false;
       this.setState({ isDelivery: false });
       void this.queryDeliveryCharge(entries);
@@ -686,7 +691,7 @@ export class PlaceOrderSummaryView extends React.Component<
               placeholder={AppStrings.PLACE_ORDER_SUMMARY_NOTE}
               autoCapitalize="none"
               returnKeyType="done"
-              blurOnSubmit
+              submitBehavior="blurAndSubmit"
               value={state.noteText}
               onChangeText={noteText => this.setState({ noteText })}
               testID="summary.note"
@@ -704,6 +709,7 @@ export class PlaceOrderSummaryView extends React.Component<
             <Text style={styles.placeText}>{AppStrings.PLACE_ORDER_SUMMARY_CONFIRM}</Text>
           </Pressable>
         </ScrollView>
+        <MinOrderModal />
         {state.showingSpinner ? (
           <View style={styles.spinner} testID="summary.spinner">
             <ActivityIndicator size="large" color="#ffffff" />

@@ -3,7 +3,7 @@ import { logMessage } from '../../../common/logging';
 import { isOfflineMarker } from '../../../services/network';
 import { authenticateUser, getOrders } from '../../../services/takeout/client';
 import type { PreviousOrder, PreviousOrderItem } from '../../../services/takeout/records';
-import { isCustomisedLine } from '../../loyalty/home/orderAgain';
+import { isCustomisedLine } from '../previousOrders/orderAgain';
 
 /**
  * Puts the lines of a previous order into the emptied basket, one entry per unit: a line with a
