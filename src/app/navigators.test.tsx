@@ -67,6 +67,8 @@ const BUILT_SCREENS: Record<string, string> = {
   PreviousOrdersScreen: 'previousOrders.screen',
   PlaceOrderSummaryScreen: 'summary',
   PlaceOrderConfirmationScreen: 'confirmation',
+  PlaceOrderSummaryChoosePaymentMethodScreen: 'choosePayment.screen',
+  PaymentMethodsScreen: 'paymentMethods.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
