@@ -69,6 +69,7 @@ const BUILT_SCREENS: Record<string, string> = {
   PlaceOrderConfirmationScreen: 'confirmation',
   PlaceOrderSummaryChoosePaymentMethodScreen: 'choosePayment.screen',
   PaymentMethodsScreen: 'paymentMethods.screen',
+  PlaceOrderDetailsScreen: 'details.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 

@@ -35,8 +35,6 @@ export { default as PlaceOrderSummaryScreen } from '../screens/checkout/summary/
 export { default as PlaceOrderConfirmationScreen } from '../screens/checkout/confirmation/PlaceOrderConfirmationScreen';
 export { default as PlaceOrderSummaryChoosePaymentMethodScreen } from '../screens/checkout/paymentMethods/PlaceOrderSummaryChoosePaymentMethodScreen';
 export { default as PaymentMethodsScreen } from '../screens/checkout/paymentMethods/PaymentMethodsScreen';
-export {
-  PlaceOrderSignInScreen,
-  PlaceOrderDetailsScreen,
-} from '../screens/checkout/placeholders';
+export { default as PlaceOrderDetailsScreen } from '../screens/checkout/details/PlaceOrderDetailsScreen';
+export { PlaceOrderSignInScreen } from '../screens/checkout/placeholders';
 export { default as PreviousOrdersScreen } from '../screens/checkout/previousOrders/PreviousOrdersScreen';

@@ -2,4 +2,3 @@ import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
 
 // Stand-ins for the checkout screens until each is built; each shows its name under its route.
 export const PlaceOrderSignInScreen = makePlaceholderScreen('PlaceOrderSignInScreen');
-export const PlaceOrderDetailsScreen = makePlaceholderScreen('PlaceOrderDetailsScreen');
