@@ -155,7 +155,8 @@ describe('DONE', () => {
     await press(screen.getByRole('button', { name: 'DONE' }));
     await waitFor(() => expect(actions.navigateToOrderSummary).toHaveBeenCalledTimes(1));
     const sean = identityWorld.users.find(user => user.email === SEAN);
-    expect(sean?.profile.primaryAddress?.mobilePhone).toBe('0871112222');
+    const address = sean?.profile.primaryAddress as { mobilePhone?: unknown } | undefined;
+    expect(address?.mobilePhone).toBe('0871112222');
     expect(paymentsWorld.cards).toEqual([
       expect.objectContaining({ cardIdentifier: 'Cash', default: true }),
     ]);
