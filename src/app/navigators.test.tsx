@@ -70,6 +70,7 @@ const BUILT_SCREENS: Record<string, string> = {
   PlaceOrderSummaryChoosePaymentMethodScreen: 'choosePayment.screen',
   PaymentMethodsScreen: 'paymentMethods.screen',
   PlaceOrderDetailsScreen: 'details.screen',
+  PlaceOrderSignInScreen: 'checkoutSignIn.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 

@@ -36,5 +36,5 @@ export { default as PlaceOrderConfirmationScreen } from '../screens/checkout/con
 export { default as PlaceOrderSummaryChoosePaymentMethodScreen } from '../screens/checkout/paymentMethods/PlaceOrderSummaryChoosePaymentMethodScreen';
 export { default as PaymentMethodsScreen } from '../screens/checkout/paymentMethods/PaymentMethodsScreen';
 export { default as PlaceOrderDetailsScreen } from '../screens/checkout/details/PlaceOrderDetailsScreen';
-export { PlaceOrderSignInScreen } from '../screens/checkout/placeholders';
+export { default as PlaceOrderSignInScreen } from '../screens/checkout/signIn/PlaceOrderSignInScreen';
 export { default as PreviousOrdersScreen } from '../screens/checkout/previousOrders/PreviousOrdersScreen';

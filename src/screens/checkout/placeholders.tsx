@@ -1,4 +1,0 @@
-import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
-
-// Stand-ins for the checkout screens until each is built; each shows its name under its route.
-export const PlaceOrderSignInScreen = makePlaceholderScreen('PlaceOrderSignInScreen');
