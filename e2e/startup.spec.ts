@@ -29,6 +29,8 @@ test.describe('launch link', () => {
     await expect(page.getByTestId('splash.screen')).toBeHidden({ timeout: 10000 });
     await page.waitForTimeout(500);
     await expect(page.getByTestId('paymentMethods.screen')).toBeVisible();
+    // Signed out there is nothing to list, and nothing is asked of the payments service.
+    await expect(page.getByText('No payment methods available.')).toBeVisible();
     await screenshot(page, 'startup-launch-link');
   });
 

@@ -73,6 +73,14 @@ describe('the saved methods', () => {
     expect(screen.queryByText('No payment methods available.')).toBeNull();
   });
 
+  test('signed out (the deep link): no request, and the empty text', async () => {
+    await renderWithStore(<PaymentMethodsScreen />, {
+      preloadedState: { home: { userAuthToken: '', isOnline: true } as RootState['home'] },
+    });
+    expect(await screen.findByText('No payment methods available.')).toBeTruthy();
+    expect(recordedRequests('getPaymentMethods')).toHaveLength(0);
+  });
+
   test('offline: the network notice and no rows', async () => {
     const { store } = await openScreen(false);
     expect(store.getState().reg.isNetworkModalVisible).toBe(true);

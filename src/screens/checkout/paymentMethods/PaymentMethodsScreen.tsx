@@ -20,7 +20,10 @@ import { TopNavBar } from '../../../navigators/TopNavBar';
 import { deletePaymentMethod, getPaymentMethods } from '../../../services/payments';
 import type { PaymentMethod } from '../../../services/payments';
 import { readResult } from '../../../services/request';
+import { useSelector } from 'react-redux';
 import { useActionCreators } from '../../../state/connect';
+import type { RootState } from '../../../state/store';
+import { accessTokenOf } from '../../account/actions/answers';
 import { cardTexts, expandedAfterEditTap } from './paymentScreenRules';
 
 export const PANEL_DURATION_MS = 200;
@@ -32,6 +35,8 @@ export interface PaymentMethodsActions {
 
 export interface PaymentMethodsViewProps {
   navigation?: Navigation;
+  /** Whether a sign-in token is held; without one there is no shopper to list methods for. */
+  signedIn: boolean;
   actions: PaymentMethodsActions;
 }
 
@@ -95,6 +100,11 @@ export class PaymentMethodsView extends React.Component<
   }
 
   async readList(): Promise<void> {
+    if (!this.props.signedIn) {
+      // The deep link opens this screen signed out too: the service would only refuse the request.
+      this.update({ paymentMethods: [], showingSpinner: false });
+      return;
+    }
     try {
       const answer = await getPaymentMethods();
       if (readResult(answer).kind === 'offline') {
@@ -236,6 +246,10 @@ export class PaymentMethodsView extends React.Component<
 
 /** The payment methods screen bound to the store. */
 export default function PaymentMethodsScreen({ navigation }: { navigation?: Navigation }) {
+  const signedIn = useSelector((state: RootState) => {
+    const token = state.home.userAuthToken;
+    return token !== '' && accessTokenOf(token) !== undefined;
+  });
   const creators = useActionCreators();
   const actions = React.useMemo(
     () => ({
@@ -244,7 +258,7 @@ export default function PaymentMethodsScreen({ navigation }: { navigation?: Navi
     }),
     [creators],
   );
-  return <PaymentMethodsView navigation={navigation} actions={actions} />;
+  return <PaymentMethodsView navigation={navigation} signedIn={signedIn} actions={actions} />;
 }
 
 const styles = StyleSheet.create({
