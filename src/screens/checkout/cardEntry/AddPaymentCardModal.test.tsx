@@ -201,6 +201,23 @@ describe('taking the card back from the form', () => {
     expect(recordedRequests('getMerchantSessionKey')).toHaveLength(2);
   });
 
+  test('no log line carries the session key or the card identifier', async () => {
+    const logs = captureLogs();
+    try {
+      const newCardSaved = jest.fn();
+      await open({ newCardSaved });
+      const webView = await loadedWebView();
+      await act(async () => {
+        webView.props.onShouldStartLoadWithRequest({ url: returnWith('sbx-ok-1111-sentinel9') });
+      });
+      await waitFor(() => expect(newCardSaved).toHaveBeenCalledTimes(1));
+      expect(logs.lines.length).toBeGreaterThan(0);
+      expect(logs.lines.filter(line => /sbx-msk-|sentinel9/.test(line))).toEqual([]);
+    } finally {
+      logs.restore();
+    }
+  });
+
   test('an answer without a status logs its message and shows nothing', async () => {
     const logs = captureLogs();
     try {
