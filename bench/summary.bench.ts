@@ -144,7 +144,7 @@ export async function run(): Promise<void> {
             selectedTime: '2026-01-07T09:15:00',
             windowWidth: 390,
             actions: { setHomeStore: nothing, setHomeStoreMode: nothing },
-            shownRoute: () => undefined,
+            readNav: () => undefined,
           }),
         ),
       );

@@ -136,6 +136,20 @@ describe('leaving', () => {
     expect(shownRoutes(nav).at(-1)).toBe('HomeScreen');
   });
 
+  test('leaving through the side menu: the store comes back and ordering opens on the menu', async () => {
+    saveRealmStore(STORE_102);
+    saveStoreModeAndDeliveryAddress(10, null, null);
+    const store = await openConfirmation({ orders: threeRolls() });
+    await act(async () => {
+      store.dispatch(navigateAction('PreviousOrdersScreen'));
+    });
+    const { selectStore, nav } = store.getState();
+    expect((selectStore.homeStore as Restaurant).ID).toBe(102);
+    const ordering = findNavigator(nav, 'OrderScreen')!;
+    expect(ordering.routes.map(route => route.routeName)).toEqual(['CollectionHomeScreen']);
+    expect(shownRoutes(nav).at(-1)).toBe('PreviousOrdersScreen');
+  });
+
   test('without a saved store the ordering stack keeps its screens', async () => {
     const store = await openConfirmation({ orders: threeRolls() });
     await act(async () => {

@@ -94,8 +94,8 @@ export interface PlaceOrderConfirmationViewProps {
   selectedTime: unknown;
   windowWidth: number;
   actions: ConfirmationActions;
-  /** The screen the app shows now (the innermost shown route). */
-  shownRoute: () => string | undefined;
+  /** The navigation state as the store holds it now. */
+  readNav: () => unknown;
 }
 
 interface RouteNode {
@@ -147,7 +147,7 @@ export class PlaceOrderConfirmationView extends React.Component<PlaceOrderConfir
   resetHomeStore = (): void => {
     this.blurSubscription?.remove();
     this.blurSubscription = undefined;
-    const { actions, navigation } = this.props;
+    const { actions } = this.props;
     const mode = realmToPOJO<{ modeSelectionType?: number }>(getStoreModeAndDeliveryAddress());
     const store = realmToPOJO<Record<string, unknown>>(getRealmUserHomeStore());
     if (mode && Object.keys(mode).length > 0) {
@@ -155,18 +155,34 @@ export class PlaceOrderConfirmationView extends React.Component<PlaceOrderConfir
     }
     if (store && Object.keys(store).length > 0) {
       actions.setHomeStore(store);
-      // The reset shows the ordering tab; the shopper went elsewhere, so take them back there.
-      const wentTo = this.props.shownRoute();
+      this.resetOrderingToMenu();
+    }
+  };
+
+  /**
+   * The ordering stack becomes the menu alone, and the shopper stays where they went. A reset
+   * reaches the stack only while the tabs are shown (it then shows the ordering tab), so from a
+   * side-menu screen the tabs come forward first.
+   */
+  private resetOrderingToMenu(): void {
+    const { navigation, readNav } = this.props;
+    const reset = () =>
       navigation.dispatch(
         resetAction(RouteNames.ORDER_SCREEN, 0, [
           navigateAction(RouteNames.COLLECTION_HOME_SCREEN),
         ]),
       );
-      if (wentTo && wentTo !== this.props.shownRoute()) {
-        navigation.dispatch(navigateAction(wentTo));
-      }
+    const before = readNav();
+    const wentTo = shownLeaf(before as RouteNode);
+    reset();
+    if (readNav() === before) {
+      navigation.dispatch(navigateAction(RouteNames.HOME_SCREEN));
+      reset();
     }
-  };
+    if (wentTo && wentTo !== shownLeaf(readNav() as RouteNode)) {
+      navigation.dispatch(navigateAction(wentTo));
+    }
+  }
 
   startChat = (): void => {
     logEvent(AppStrings.ANALYTICS_EVENT_ORDER, { button_name: 'Confirmation_Screen Live chat' });
@@ -257,7 +273,7 @@ export default function PlaceOrderConfirmationScreen({ navigation }: { navigatio
   const selectedTime = useSelector((state: RootState) => state.orderTimes.selectedTime);
   const { width } = useWindowDimensions();
   const store = useStore<RootState>();
-  const shownRoute = React.useCallback(() => shownLeaf(store.getState().nav as RouteNode), [store]);
+  const readNav = React.useCallback(() => store.getState().nav, [store]);
   const creators = useActionCreators();
   const actions = React.useMemo<ConfirmationActions>(
     () => ({ setHomeStore: creators.setHomeStore, setHomeStoreMode: creators.setHomeStoreMode }),
@@ -285,7 +301,7 @@ export default function PlaceOrderConfirmationScreen({ navigation }: { navigatio
       selectedTime={selectedTime}
       windowWidth={width}
       actions={actions}
-      shownRoute={shownRoute}
+      readNav={readNav}
     />
   );
 }
