@@ -44,8 +44,8 @@ function requestedAddress(data: FrameMessage | null): string | undefined {
 
 /**
  * The web view drawn as an iframe. A page inside reports navigations it wants to make by posting
- * `{ navigate: url }` (or the card gateway's redirect message) to its parent, standing in for the native load-request callbacks. Only
- * messages from this frame's own window are read.
+ * `{ navigate: url }` (or the card gateway's redirect message) to its parent, standing in for the
+ * native load-request callbacks. Only messages from this frame's own window are read.
  */
 export function WebView(props: WebViewProps): React.JSX.Element {
   const {
