@@ -33,10 +33,8 @@ export { default as PlaceOrderScreen } from '../screens/ordering/options/PlaceOr
 export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
 export { default as PlaceOrderSummaryScreen } from '../screens/checkout/summary/PlaceOrderSummaryScreen';
 export { default as PlaceOrderConfirmationScreen } from '../screens/checkout/confirmation/PlaceOrderConfirmationScreen';
-export {
-  PlaceOrderSignInScreen,
-  PlaceOrderSummaryChoosePaymentMethodScreen,
-  PlaceOrderDetailsScreen,
-  PaymentMethodsScreen,
-} from '../screens/checkout/placeholders';
+export { default as PlaceOrderSummaryChoosePaymentMethodScreen } from '../screens/checkout/paymentMethods/PlaceOrderSummaryChoosePaymentMethodScreen';
+export { default as PaymentMethodsScreen } from '../screens/checkout/paymentMethods/PaymentMethodsScreen';
+export { default as PlaceOrderDetailsScreen } from '../screens/checkout/details/PlaceOrderDetailsScreen';
+export { default as PlaceOrderSignInScreen } from '../screens/checkout/signIn/PlaceOrderSignInScreen';
 export { default as PreviousOrdersScreen } from '../screens/checkout/previousOrders/PreviousOrdersScreen';
