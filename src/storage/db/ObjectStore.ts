@@ -385,17 +385,17 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
     const compiled = compiledOnce(schemaInputs);
     for (const schema of compiled) {
       this.schemas.set(schema.name, schema);
+      const shape = shapeOf(schema);
       this.tables.set(schema.name, {
         store: this,
         schema,
-        proto: this.makePrototype(schema),
+        proto: shape.proto,
         rows: [],
         byKey: new Map(),
-        // Kept unfrozen: copying a frozen array takes a slow path in some engines.
-        blank: schema.properties.map(p => (p.kind === 'values' ? EMPTY_VALUES : null)),
-        required: schema.properties.filter(p => p.kind === 'scalar' && !p.optional),
-        listProps: schema.properties.filter(p => p.kind === 'records').map(p => p.index),
-        hasLinks: schema.properties.some(p => p.kind === 'link' || p.kind === 'records'),
+        blank: shape.blank,
+        required: shape.required,
+        listProps: shape.listProps,
+        hasLinks: shape.hasLinks,
         inbound: [],
         unread: null,
       });
@@ -1028,36 +1028,65 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
       }
     }
   }
+}
 
-  private makePrototype(schema: CompiledSchema): object {
-    const proto: Record<string, unknown> = {};
-    for (const prop of schema.properties) {
-      Object.defineProperty(proto, prop.name, {
-        enumerable: true,
-        get(this: LiveRecord) {
-          const row = rowOf(this)!;
-          if (!row.alive) throw deletedError(row);
-          const value = row.values[prop.index];
-          switch (prop.kind) {
-            case 'link':
-              return value ? liveOf(value as Row) : null;
-            case 'records':
-              return new LiveList(row, prop);
-            default:
-              return value;
-          }
-        },
-        set(this: LiveRecord, value: unknown) {
-          const row = rowOf(this)!;
-          row.table.store.setProperty(row, prop, value);
-        },
-      });
-    }
-    Object.defineProperty(proto, 'toJSON', {
-      value(this: LiveRecord) {
-        return toPlain(this);
+/** What every table of a compiled type has alike, whichever store it belongs to. */
+interface TableShape {
+  /** Record properties read and write through the record's row, so stores can share them. */
+  readonly proto: object;
+  readonly blank: readonly unknown[];
+  readonly required: readonly PropertyDef[];
+  readonly listProps: readonly number[];
+  readonly hasLinks: boolean;
+}
+
+/** Shapes per compiled type: a reopen builds no prototype again. */
+const shapes = new WeakMap<CompiledSchema, TableShape>();
+
+function shapeOf(schema: CompiledSchema): TableShape {
+  let shape = shapes.get(schema);
+  if (!shape) {
+    shape = {
+      proto: makePrototype(schema),
+      // Kept unfrozen: copying a frozen array takes a slow path in some engines.
+      blank: schema.properties.map(p => (p.kind === 'values' ? EMPTY_VALUES : null)),
+      required: schema.properties.filter(p => p.kind === 'scalar' && !p.optional),
+      listProps: schema.properties.filter(p => p.kind === 'records').map(p => p.index),
+      hasLinks: schema.properties.some(p => p.kind === 'link' || p.kind === 'records'),
+    };
+    shapes.set(schema, shape);
+  }
+  return shape;
+}
+
+function makePrototype(schema: CompiledSchema): object {
+  const proto: Record<string, unknown> = {};
+  for (const prop of schema.properties) {
+    Object.defineProperty(proto, prop.name, {
+      enumerable: true,
+      get(this: LiveRecord) {
+        const row = rowOf(this)!;
+        if (!row.alive) throw deletedError(row);
+        const value = row.values[prop.index];
+        switch (prop.kind) {
+          case 'link':
+            return value ? liveOf(value as Row) : null;
+          case 'records':
+            return new LiveList(row, prop);
+          default:
+            return value;
+        }
+      },
+      set(this: LiveRecord, value: unknown) {
+        const row = rowOf(this)!;
+        row.table.store.setProperty(row, prop, value);
       },
     });
-    return proto;
   }
+  Object.defineProperty(proto, 'toJSON', {
+    value(this: LiveRecord) {
+      return toPlain(this);
+    },
+  });
+  return proto;
 }
