@@ -1,7 +1,8 @@
 /**
- * Snapshot migration: reads a parsed snapshot into an empty store, bringing one of an earlier
- * schema version forward to the store's types. Persistence (persistence.ts) hands it the data it
- * read; the store itself knows nothing of snapshots it did not write.
+ * Snapshot reading: reads a parsed snapshot into an empty store, bringing one of an earlier
+ * schema version forward to the store's types; one of this version is handed over as parsed and
+ * each type read on its first use. Persistence (persistence.ts) hands it the data it read; the
+ * store itself knows nothing of snapshots it did not write.
  */
 import {
   EMPTY_VALUES,
