@@ -4,6 +4,7 @@ import { APP_NAME } from '../src/app/appName';
 import { installBrowserHooks } from '../src/app/browserHooks';
 import { loadObjectStore } from '../src/app/entry';
 import { installAppPorts } from '../src/app/ports';
+import { bigStore } from '../sandbox/bigStore';
 import { startBrowserSandbox } from '../sandbox/browser';
 
 installAppPorts();
@@ -11,11 +12,14 @@ installAppPorts();
 async function main() {
   // The browser build has no real services behind it: the sandbox answers every request.
   await startBrowserSandbox();
+  const query = new URLSearchParams(window.location.search);
+  // `?bigStore` serves the big store (long menu, store list, offers, vouchers) from the first request.
+  if (query.has('bigStore')) bigStore();
   // Reads before the object store has loaded would see nothing stored: load it first.
   await loadObjectStore();
   installBrowserHooks();
   // End-to-end test pages of components no navigator of this release reaches.
-  const testPage = new URLSearchParams(window.location.search);
+  const testPage = query;
   if (testPage.get('testPage') === 'voucherModal') {
     const { createVoucherModalPage } = await import('./testPages/VoucherModalPage');
     const page = createVoucherModalPage(testPage.get('voucher') ?? 'oimp-1001');
