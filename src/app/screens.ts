@@ -3,7 +3,13 @@
  * placeholder showing its name; building a screen replaces its line here with the real module.
  * Each screen receives `navigation` (its route in `navigation.state`, params in
  * `navigation.state.params`, focus and blur through `navigation.addListener`).
+ *
+ * Only the shell (splash, home) is in the start bundle. Every other screen is fetched on its first
+ * navigation: `export const Name = lazyScreen(() => import('../screens/<area>/<path>'));`, with
+ * the export's name as a second argument when it is not the module's default.
  */
+import { lazyScreen } from './lazyScreen';
+
 export { default as SplashScreen } from './splash/SplashScreen';
 export { default as HomeScreen } from './home/HomeScreen';
 export {
@@ -16,25 +22,47 @@ export {
   ContactUsScreen,
   HamburgerMenu,
 } from '../screens/account/placeholders';
-export { default as SignInScreen } from '../screens/account/signIn/SignInScreen';
-export { default as NotificationSettingScreen } from '../screens/account/optIn/NotificationSettingScreen';
-export { default as TermsConditionsScreen } from '../screens/account/terms/TermsConditionsScreen';
-export { default as PasswordResetScreen } from '../screens/account/signIn/PasswordResetScreen';
-export {
-  MyProfileSignRegister,
-  PaymentMethodsSigninRegister,
-} from '../screens/account/signIn/SignRegisterPrompts';
-export { default as LocationServicesScreen } from '../screens/ordering/storeChoice/LocationServicesScreen';
-export { default as SelectStoreMap } from '../screens/ordering/storeChoice/SelectStoreMap';
-export { default as SelectStoreList } from '../screens/ordering/storeChoice/SelectStoreList';
+export const SignInScreen = lazyScreen(() => import('../screens/account/signIn/SignInScreen'));
+export const NotificationSettingScreen = lazyScreen(
+  () => import('../screens/account/optIn/NotificationSettingScreen'),
+);
+export const TermsConditionsScreen = lazyScreen(
+  () => import('../screens/account/terms/TermsConditionsScreen'),
+);
+export const PasswordResetScreen = lazyScreen(
+  () => import('../screens/account/signIn/PasswordResetScreen'),
+);
+export const MyProfileSignRegister = lazyScreen(
+  () => import('../screens/account/signIn/SignRegisterPrompts'),
+  'MyProfileSignRegister',
+);
+export const PaymentMethodsSigninRegister = lazyScreen(
+  () => import('../screens/account/signIn/SignRegisterPrompts'),
+  'PaymentMethodsSigninRegister',
+);
+export const LocationServicesScreen = lazyScreen(
+  () => import('../screens/ordering/storeChoice/LocationServicesScreen'),
+);
+export const SelectStoreMap = lazyScreen(
+  () => import('../screens/ordering/storeChoice/SelectStoreMap'),
+);
+export const SelectStoreList = lazyScreen(
+  () => import('../screens/ordering/storeChoice/SelectStoreList'),
+);
 export {
   DeliverToMeScreen,
   AddNewAddressScreen,
   CollectionOptionsScreen,
 } from '../screens/ordering/placeholders';
-export { default as CollectionHomeScreen } from '../screens/ordering/menu/CollectionHomeScreen';
-export { default as PlaceOrderScreen } from '../screens/ordering/options/PlaceOrderScreen';
-export { default as PlaceOrderTimeScreen } from '../screens/checkout/orderTime/PlaceOrderTimeScreen';
+export const CollectionHomeScreen = lazyScreen(
+  () => import('../screens/ordering/menu/CollectionHomeScreen'),
+);
+export const PlaceOrderScreen = lazyScreen(
+  () => import('../screens/ordering/options/PlaceOrderScreen'),
+);
+export const PlaceOrderTimeScreen = lazyScreen(
+  () => import('../screens/checkout/orderTime/PlaceOrderTimeScreen'),
+);
 export {
   PlaceOrderSignInScreen,
   PlaceOrderSummaryScreen,
