@@ -22,7 +22,7 @@ module.exports = mergeConfig(defaultConfig, {
       return context.resolveRequest(context, moduleName, platform);
     },
     // The app's own build outputs, never a package's dist folder.
-    blockList: ['e2e-output', 'dist', 'phone-bundles', 'test-results'].map(
+    blockList: ['e2e-output', 'dist', 'dist-floor', 'phone-bundles', 'test-results'].map(
       dir => new RegExp(`^${escape(path.join(__dirname, dir))}/.*`),
     ),
   },
