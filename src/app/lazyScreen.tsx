@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { logMessage } from '../common/logging';
@@ -66,69 +66,64 @@ export type LazyScreenComponent = ScreenComponent & {
  *   export const SignInScreen = lazyScreen(() => import('../screens/account/signIn/SignInScreen'));
  *
  * A failed fetch draws the failure screen and retries on the next navigation; once fetched, the
- * screen draws at once on every later mount.
+ * screen draws at once on every later mount. The waiting is this component's own state rather
+ * than a Suspense boundary: React holds a suspended boundary's content back until its fallback
+ * has shown for 300 ms, which alone would make every first opening slow.
  */
 export function lazyScreen(
   load: () => Promise<ScreenModule>,
   pick: string = 'default',
 ): LazyScreenComponent {
-  type Drawn = ScreenComponent | React.LazyExoticComponent<ScreenComponent>;
-  let current: Drawn;
-  let pending: Promise<ScreenComponent | null> | null = null;
-  let failed = false;
-  // Mounted instances, handed the fresh fetch when one is retried.
+  let loaded: ScreenComponent | null = null;
+  let failure: ScreenComponent | null = null;
+  let pending: Promise<void> | null = null;
+  // Mounted instances, drawn again when the fetch settles or is retried.
   const mounted = new Set<() => void>();
+  const redrawAll = () => mounted.forEach(redraw => redraw());
 
-  const fetchCode = (): Promise<ScreenComponent | null> => {
-    pending ??= load().then(
-      module => {
-        const Screen = module[pick];
-        if (typeof Screen !== 'function' && typeof Screen !== 'object') {
-          throw new Error(`the module has no screen export "${pick}"`);
-        }
-        current = Screen as ScreenComponent;
-        return current;
-      },
-      (error: unknown) => {
-        failed = true;
-        lastError = error;
-        return null;
-      },
-    );
+  const fetchCode = (): Promise<void> => {
+    pending ??= load()
+      .then(
+        module => {
+          const Screen = module[pick];
+          if (typeof Screen !== 'function' && typeof Screen !== 'object') {
+            throw new Error(`the module has no screen export "${pick}"`);
+          }
+          loaded = Screen as ScreenComponent;
+        },
+        (error: unknown) => {
+          failure = makeFailedScreen(error, retry);
+        },
+      )
+      .catch((error: unknown) => {
+        failure = makeFailedScreen(error, retry);
+      })
+      .finally(redrawAll);
     return pending;
   };
-  let lastError: unknown;
-  const retry = () => {
-    if (!failed) return;
-    failed = false;
+  function retry(): void {
+    if (!failure) return;
+    failure = null;
     pending = null;
-    current = suspending();
-    mounted.forEach(update => update());
-  };
-  const suspending = () =>
-    React.lazy(async () => ({
-      default: (await fetchCode()) ?? makeFailedScreen(lastError, retry),
-    }));
-  current = suspending();
+    void fetchCode();
+    redrawAll();
+  }
 
   function LazyScreen({ navigation }: { navigation: Navigation }) {
-    // A screen mounted again after a failed fetch (its route was left and entered anew) retries.
-    const [Screen, setScreen] = useState<Drawn>(() => {
-      retry();
-      return current;
-    });
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    // The first mount starts the fetch; a mount after a failed one (its route was left and
+    // entered anew) retries it.
+    useState(() => (failure ? retry() : loaded ? undefined : void fetchCode()));
+    const Screen = loaded ?? failure;
     useEffect(() => {
-      const update = () => setScreen(() => current);
-      mounted.add(update);
+      mounted.add(redraw);
+      // The fetch may have settled between this draw and now.
+      if ((loaded ?? failure) !== Screen) redraw();
       return () => {
-        mounted.delete(update);
+        mounted.delete(redraw);
       };
-    }, []);
-    return (
-      <Suspense fallback={<Loading navigation={navigation} />}>
-        <Screen navigation={navigation} />
-      </Suspense>
-    );
+    }, [Screen]);
+    return Screen ? <Screen navigation={navigation} /> : <Loading navigation={navigation} />;
   }
   return Object.assign(React.memo(LazyScreen) as unknown as ScreenComponent, {
     preload: async () => {
