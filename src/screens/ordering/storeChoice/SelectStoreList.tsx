@@ -310,6 +310,9 @@ export class SelectStoreListView extends React.Component<
             renderSectionHeader={this.renderRestaurantSection}
             stickySectionHeadersEnabled={false}
             initialNumToRender={20}
+            // New rows come a few per batch, so a chain of hundreds of stores scrolls without a
+            // long task.
+            maxToRenderPerBatch={4}
             keyboardShouldPersistTaps="handled"
           />
         ) : (
