@@ -5,6 +5,7 @@ import { defineConfig, transformWithOxc } from 'vite';
 const require = createRequire(import.meta.url);
 const root = path.dirname(new URL(import.meta.url).pathname);
 const environmentsPath: string = require('./config/environmentsPath.js');
+const appVersion: string = require('./package.json').version;
 
 // Platform files: the web version of a module wins over the phone version.
 const extensions = [
@@ -22,9 +23,9 @@ const extensions = [
 ];
 
 // Packages that ship JSX in plain `.js` files (the month calendar and its swipe wrapper, the
-// menu's accordion).
+// menu's accordion, the address form's autocomplete input).
 const JSX_IN_JS =
-  /node_modules\/(react-native-calendars|react-native-swipe-gestures|react-native-collapsible)\/.*\.js$/;
+  /node_modules\/(react-native-calendars|react-native-swipe-gestures|react-native-collapsible|react-native-autocomplete-input)\/.*\.js$/;
 
 /** Compiles the JSX of those files before the bundler parses them; both vite and rolldown use it. */
 function jsxInJs() {
@@ -62,6 +63,11 @@ export default defineConfig(({ mode }) => ({
         replacement: path.join(root, 'web/shims/react-native-maps.tsx'),
       },
       {
+        // The browser sends no keyboard events: a plain scroll view does the same work.
+        find: /^react-native-keyboard-aware-scroll-view$/,
+        replacement: path.join(root, 'web/shims/react-native-keyboard-aware-scroll-view.tsx'),
+      },
+      {
         find: /^@d11\/react-native-fast-image$/,
         replacement: path.join(root, 'web/shims/react-native-fast-image.tsx'),
       },
@@ -73,6 +79,8 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     __BUILD_ENVIRONMENT__: JSON.stringify(process.env.TOVOLI_ENV ?? 'dev'),
+    // The version name the menu shows; a phone reads its own from the installed app.
+    __APP_VERSION__: JSON.stringify(appVersion),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {
@@ -81,6 +89,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: floorPage ? 'dist-floor' : 'dist',
     sourcemap: true,
+    // The benchmark reads which file is the start chunk and which the estimator's.
+    manifest: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       ...(floorPage ? { input: path.join(root, 'bench/floor/index.html') } : {}),

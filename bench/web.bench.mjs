@@ -2,7 +2,8 @@
 // The browser build in Chromium, each figure beside its floor measured in the same run:
 // - cold start to first paint of content, the app (home tiles) against a floor page
 //   (react-native-web drawing one View with one Text, built by the same vite config), alternated;
-// - gzip sizes of the start chunk, the sandbox chunk and the largest other chunk;
+// - gzip sizes of the start chunk, the sandbox chunk, the password estimator's chunk and the
+//   largest other chunk;
 // - the menu's long-category frames and tap work (standard store, 40 products);
 // - the big store against the standard one: tile press to the menu's first rows, the longest
 //   main-thread task while opening a category and while scrolling the menu to its end, and the
@@ -31,28 +32,41 @@ const gzipOf = file => gzipSync(readFileSync(file), { level: 9 }).length;
 const kib = bytes => `${(bytes / 1024).toFixed(0)} KiB`;
 
 /**
- * The start chunk is what the page's own script tags and module preloads name; every chunk fetched
- * later (each screen, the sandbox) stands apart.
+ * The start chunk is the entry with every chunk it imports statically (vite's manifest); every
+ * chunk fetched later (each screen, the sandbox, the password estimator) stands apart.
  */
 function bundleSizes() {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const named = new Set(
-    [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map(match => match[1]),
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
+  const startFiles = new Set();
+  const visit = key => {
+    const chunk = manifest[key];
+    if (!chunk || startFiles.has(chunk.file)) return;
+    startFiles.add(chunk.file);
+    for (const name of chunk.imports ?? []) visit(name);
+  };
+  if (entry) visit(entry[0]);
+  const fileOf = key => manifest[key]?.file;
+  const sandboxFile = fileOf(Object.keys(manifest).find(key => key.endsWith('sandbox/browser.ts')));
+  const estimatorFile = fileOf(
+    Object.keys(manifest).find(key => key.includes('node_modules/zxcvbn')),
   );
   let start = 0;
   let total = 0;
   const others = [];
   for (const name of readdirSync('dist/assets')) {
     if (!name.endsWith('.js')) continue;
-    const gz = gzipOf(path.join('dist/assets', name));
+    const file = `assets/${name}`;
+    const gz = gzipOf(path.join('dist', file));
     total += gz;
-    if (named.has(name)) start += gz;
-    else others.push({ name, gz });
+    if (startFiles.has(file)) start += gz;
+    else others.push({ name: file, gz });
   }
   others.sort((a, b) => b.gz - a.gz);
-  const sandbox = others.find(chunk => chunk.name.startsWith('browser-'));
+  const sandbox = others.find(chunk => chunk.name === sandboxFile);
+  const estimator = others.find(chunk => chunk.name === estimatorFile);
   const largest = others.find(chunk => chunk !== sandbox);
-  return { start, total, sandbox, largest, chunks: others.length };
+  return { start, total, sandbox, estimator, largest, chunks: others.length };
 }
 
 /**
@@ -376,6 +390,11 @@ async function main() {
     const sizes = bundleSizes();
     console.log(
       `web chunks, gzipped: start ${kib(sizes.start)} (goal: under 350 KiB); sandbox ${kib(sizes.sandbox?.gz ?? 0)} (fetched before the app starts, absent from a build against the real services); largest other ${sizes.largest ? `${kib(sizes.largest.gz)} (${sizes.largest.name})` : 'none'}; ${sizes.chunks} chunks beside the start, ${kib(sizes.total)} in all`,
+    );
+    console.log(
+      sizes.estimator
+        ? `  password estimator chunk (${sizes.estimator.name}), loaded when a meter needs it: gzipped ${kib(sizes.estimator.gz)}`
+        : '  password estimator chunk: none (the estimator is not in a chunk of its own)',
     );
     console.log(`  floor page start chunk, gzipped: ${kib(floorChunk())}`);
     printScale(standard, big);

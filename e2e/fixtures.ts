@@ -6,13 +6,18 @@ export const SCREENSHOTS = 'e2e-output/screenshots';
  * Every spec fails on a page error or a console error: the app must start and run clean against
  * the sandbox.
  */
-export const test = base.extend<{ pageErrors: string[] }>({
+export const test = base.extend<{ pageErrors: string[]; expectedConsoleErrors: RegExp[] }>({
+  /** Console errors a spec provokes on purpose (the browser's line for a dropped connection). */
+  expectedConsoleErrors: [[], { option: true }],
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
       page.on('console', message => {
-        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (expectedConsoleErrors.some(pattern => pattern.test(text))) return;
+        errors.push(`console.error: ${text}`);
       });
       await use(errors);
       expect(errors, 'page errors and console errors').toEqual([]);

@@ -114,6 +114,8 @@ test.describe('order time', () => {
       'POST /cards/sbx-ok-0006-visa01 {"default":false}',
       'POST /cards/Cash {"default":true}',
       'GET /cards',
+      // The summary reads the method it shows.
+      'GET /cards',
     ]);
   });
 

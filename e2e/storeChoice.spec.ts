@@ -17,12 +17,10 @@ async function chooseTile(page: Page, name: string) {
   await expect(page.getByText('Improve your experience!')).toBeVisible();
 }
 
-/** The collection options screen is still its stand-in: its name shows under its route. */
+/** The chosen store's collection options are in front. */
 async function collectionOptionsShown(page: Page) {
-  await expect(page.getByTestId('placeholder.CollectionOptionsScreen')).toBeVisible();
-  await expect(
-    page.getByTestId('placeholder.CollectionOptionsScreen').getByText('CollectionOptionsScreen'),
-  ).not.toHaveCount(0);
+  await expect(page.getByTestId('collectionOptions.screen')).toBeVisible();
+  await expect(page.getByText('Select An Option').filter({ visible: true })).toBeVisible();
 }
 
 const rows = (page: Page) => page.getByTestId(/^storeList\.row\.\d+$/);

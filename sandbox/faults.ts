@@ -1,7 +1,8 @@
 /**
  * Faults the sandbox can be told to play, per operation: a delay before answering, HTTP 500 with a
- * JSON body, a body that is not JSON, an empty body, a body that starts and never ends, or a
- * dropped connection.
+ * JSON body, a body that is not JSON, an empty body, a body that starts and never ends, a
+ * dropped connection, or a connection dropped after the request took effect (the answer is lost
+ * on its way back: a payment taken, an order created).
  */
 export type Fault =
   | { kind: 'delay'; ms: number }
@@ -9,7 +10,8 @@ export type Fault =
   | { kind: 'nonJson'; text?: string }
   | { kind: 'empty' }
   | { kind: 'stall' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  | { kind: 'dropAfter' };
 
 const faults = new Map<string, Fault>();
 

@@ -40,6 +40,7 @@ export async function answer(
     });
   }
   const result = await produce(recorded);
+  if (fault?.kind === 'dropAfter') return HttpResponse.error();
   if ('json' in result) {
     return HttpResponse.json(result.json as never, { status: result.status ?? 200 });
   }

@@ -52,3 +52,6 @@ export async function renderWithStore(
   const result = await render(<Provider store={store}>{ui}</Provider>, renderOptions);
   return { ...result, store };
 }
+
+/** For tests that build a store of their own: the ports the app installs at start. */
+export { installAppPorts };

@@ -19,12 +19,20 @@ async function main() {
   await loadObjectStore();
   installBrowserHooks();
   // End-to-end test pages of components no navigator of this release reaches.
-  const testPage = query;
-  if (testPage.get('testPage') === 'voucherModal') {
+  const testPage = query.get('testPage');
+  if (testPage === 'voucherModal') {
     const { createVoucherModalPage } = await import('./testPages/VoucherModalPage');
-    const page = createVoucherModalPage(testPage.get('voucher') ?? 'oimp-1001');
+    const page = createVoucherModalPage(query.get('voucher') ?? 'oimp-1001');
     AppRegistry.registerComponent(APP_NAME, () => page);
-  } else if (testPage.get('testPage') === 'webView') {
+  } else if (testPage === 'offers') {
+    const { createOffersPage } = await import('./testPages/OffersPage');
+    const page = createOffersPage();
+    AppRegistry.registerComponent(APP_NAME, () => page);
+  } else if (testPage === 'vouchers') {
+    const { createVouchersPage } = await import('./testPages/VouchersPage');
+    const page = createVouchersPage();
+    AppRegistry.registerComponent(APP_NAME, () => page);
+  } else if (testPage === 'webView') {
     const { WebViewPage } = await import('./testPages/WebViewPage');
     AppRegistry.registerComponent(APP_NAME, () => WebViewPage);
   } else {

@@ -15,7 +15,8 @@ export interface SandboxAddress {
 
 /**
  * The address-lookup service. A text names one address when it matches its lines (or its
- * Eircode) in full, or when it is part of exactly one address; "Main Street" is ambiguous.
+ * Eircode) in full, when it holds that address's Eircode (a typed address ends with it), or when
+ * it is part of exactly one address; "Main Street" is ambiguous.
  */
 export const addressWorld = {
   addresses: [] as SandboxAddress[],
@@ -41,7 +42,34 @@ function matches(text: string): SandboxAddress[] {
     a => normalised(a.vanityAddress.join(' ')) === wanted || normalised(a.postcode) === wanted,
   );
   if (exact.length > 0) return exact;
+  const padded = ` ${wanted} `;
+  const byEircode = addressWorld.addresses.filter(a =>
+    padded.includes(` ${normalised(a.postcode)} `),
+  );
+  if (byEircode.length > 0) return byEircode;
   return addressWorld.addresses.filter(a => normalised(a.vanityAddress.join(' ')).includes(wanted));
+}
+
+/** Option types: a complete address can be chosen; a street row only narrows the search. */
+const OPTION_ADDRESS = 0;
+const OPTION_STREET = 2;
+
+function elementValue(address: SandboxAddress, type: string): string | undefined {
+  return address.elements.find(element => element.type.text === type)?.value;
+}
+
+/** One row per street of the found addresses, after the addresses themselves. */
+function streetRows(
+  found: SandboxAddress[],
+): { displayName: string; optionType: { code: number } }[] {
+  const streets = new Set<string>();
+  for (const address of found) {
+    const street = elementValue(address, 'Thoroughfare');
+    if (!street) continue;
+    const place = elementValue(address, 'Locality') ?? elementValue(address, 'City');
+    streets.add(place ? `${street}, ${place}` : street);
+  }
+  return [...streets].map(displayName => ({ displayName, optionType: { code: OPTION_STREET } }));
 }
 
 function keyRefusal(url: URL): Answer | null {
@@ -71,10 +99,13 @@ function findAddress(url: URL): Answer {
     json: {
       isUniqueAddress: false,
       vanityAddress: [],
-      options: found.map(a => ({
-        displayName: a.vanityAddress.join(', '),
-        optionType: { code: 'ADD' },
-      })),
+      options: [
+        ...found.map(a => ({
+          displayName: a.vanityAddress.join(', '),
+          optionType: { code: OPTION_ADDRESS },
+        })),
+        ...streetRows(found),
+      ],
     },
   };
 }

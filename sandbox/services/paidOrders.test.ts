@@ -9,6 +9,6 @@ describe('a paid card order finalises with the takeout stand-in', () => {
 
   test('an order the provider does not hold is refused', () => {
     expect(finaliseTakeoutOrder('123456', 'sbx-ok-0006-visa01')).toBe('unknownOrder');
-    expect(takeoutWorld.finalized.size).toBe(0);
+    expect(takeoutWorld.finalized.has(123456)).toBe(false);
   });
 });

@@ -60,7 +60,8 @@ function seed(): void {
   takeoutWorld.restaurantCards = clone(menusFixture.restaurantCards) as Record<string, string>;
   takeoutWorld.orders = clone(ordersFixture.orders) as StoredOrder[];
   takeoutWorld.userTokens = new Map();
-  takeoutWorld.finalized = new Map();
+  // The orders of the fixtures were closed long ago.
+  takeoutWorld.finalized = new Map(takeoutWorld.orders.map(order => [order.ID, 'fixture']));
   takeoutWorld.nextOrderId = 800001;
   takeoutWorld.tokenCounter = 0;
 }
@@ -330,6 +331,9 @@ function createOrder(data: Json): Answer {
     }),
   };
   takeoutWorld.orders.push(order);
+  // Cash and on-account orders are complete once created; a card order waits for its payment
+  // (or, at a zero total, for FinalizeOrder).
+  if (data.PaymentType !== 112) takeoutWorld.finalized.set(id, 'notCard');
   return ok({
     ID: id,
     UserOrderCount: ordersOf(data.ExternalUserID).length,
@@ -366,7 +370,10 @@ function previousOrders(envelope: Json, data: Json): Answer {
         order.RestaurantID === Number(data.RestaurantID),
     )
     .slice(0, Number.isInteger(limit) && limit > 0 ? limit : undefined)
-    .map(({ ExternalUserID: _owner, ...order }) => clone(order));
+    .map(({ ExternalUserID: _owner, ...order }) => ({
+      ...clone(order),
+      Finalized: takeoutWorld.finalized.has(order.ID),
+    }));
   return ok({ Orders: orders });
 }
 

@@ -112,7 +112,7 @@ describe('the background run', () => {
     await runBackgroundRefresh('task-3');
     expect(finish).toHaveBeenCalledTimes(1);
     await openRealm();
-    expect(getRealmAllSpecialOffers()).toHaveLength(2);
+    expect(getRealmAllSpecialOffers()).toHaveLength(3);
     expect(getRealmSpecialOfferCategoryTypes()).toHaveLength(2);
     expect(storedVersion()).toBe(version);
     expect(downloads()).toEqual({ offers: 1, categories: 1, vouchers: 0 });

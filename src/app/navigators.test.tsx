@@ -58,9 +58,17 @@ const BUILT_SCREENS: Record<string, string> = {
   OrderScreen: 'locationServices.screen',
   SelectStoreMap: 'storeMap.screen',
   SelectStoreList: 'storeList.screen',
+  CollectionOptionsScreen: 'collectionOptions.screen',
+  DeliverToMeScreen: 'deliverToMe.screen',
+  AddNewAddressScreen: 'addressForm.screen',
   PlaceOrderTimeScreen: 'orderTime',
+  RegisterScreen: 'register.screen',
+  CheckoutRegisterScreen: 'checkoutRegister.screen',
   CollectionHomeScreen: 'menu.screen',
   PlaceOrderScreen: 'options.screen',
+  PreviousOrdersScreen: 'previousOrders.screen',
+  PlaceOrderSummaryScreen: 'summary',
+  PlaceOrderConfirmationScreen: 'confirmation',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
@@ -223,7 +231,7 @@ describe('mounted screens', () => {
     await act(() =>
       store.dispatch(navigateAction('CheckoutRegisterScreen', { go_to_screen: 'paymentMethods' })),
     );
-    expect(screen.getByTestId('placeholder.CheckoutRegisterScreen')).toBeTruthy();
+    expect(screen.getByTestId(screenTestId('CheckoutRegisterScreen'))).toBeTruthy();
     expect(findRoute(store.getState().nav, 'CheckoutRegisterScreen')?.params).toEqual({
       go_to_screen: 'paymentMethods',
     });
@@ -243,7 +251,7 @@ describe('drawer', () => {
     const nav = store.getState().nav;
     expect(findRoute(nav, 'DrawerStack')?.isDrawerOpen).toBe(false);
     expect(shownRoutes(nav)).toEqual(['HomeContainer', 'PreviousOrdersScreen']);
-    expect(screen.getByTestId('placeholder.PreviousOrdersScreen')).toBeTruthy();
+    expect(screen.getByTestId(screenTestId('PreviousOrdersScreen'))).toBeTruthy();
   });
 
   test('a tap on the dimmed content closes it', async () => {

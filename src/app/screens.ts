@@ -4,24 +4,31 @@
  * Each screen receives `navigation` (its route in `navigation.state`, params in
  * `navigation.state.params`, focus and blur through `navigation.addListener`).
  *
- * Only the shell (splash, home) is in the start bundle. Every other screen is fetched on its first
- * navigation: `export const Name = lazyScreen(() => import('../screens/<area>/<path>'));`, with
- * the export's name as a second argument when it is not the module's default.
+ * Only the shell (splash, home, the side menu) is in the start bundle. Every other screen is
+ * fetched on its first navigation: `export const Name = lazyScreen(() => import('../screens/...'));`,
+ * with the export's name as a second argument when it is not the module's default.
  */
 import { lazyScreen } from './lazyScreen';
-
 export { default as SplashScreen } from './splash/SplashScreen';
 export { default as HomeScreen } from './home/HomeScreen';
-export {
-  RegisterScreen,
-  CheckoutRegisterScreen,
-  MyProfileScreen,
-  MyAddressesScreen,
-  MyAddressAdd,
-  MyAddressMap,
-  ContactUsScreen,
-  HamburgerMenu,
-} from '../screens/account/placeholders';
+export const RegisterScreen = lazyScreen(
+  () => import('../screens/account/register/RegisterScreen'),
+);
+export const CheckoutRegisterScreen = lazyScreen(
+  () => import('../screens/account/register/CheckoutRegisterScreen'),
+);
+export const MyProfileScreen = lazyScreen(
+  () => import('../screens/account/profile/MyProfileScreen'),
+);
+export const MyAddressesScreen = lazyScreen(
+  () => import('../screens/account/myAddresses/MyAddressesScreen'),
+);
+export const MyAddressAdd = lazyScreen(() => import('../screens/account/myAddresses/MyAddressAdd'));
+export const MyAddressMap = lazyScreen(() => import('../screens/account/myAddresses/MyAddressMap'));
+export const ContactUsScreen = lazyScreen(
+  () => import('../screens/account/hamburger/ContactUsScreen'),
+);
+export { default as HamburgerMenu } from '../screens/account/hamburger/HamburgerMenu';
 export const SignInScreen = lazyScreen(() => import('../screens/account/signIn/SignInScreen'));
 export const NotificationSettingScreen = lazyScreen(
   () => import('../screens/account/optIn/NotificationSettingScreen'),
@@ -49,11 +56,15 @@ export const SelectStoreMap = lazyScreen(
 export const SelectStoreList = lazyScreen(
   () => import('../screens/ordering/storeChoice/SelectStoreList'),
 );
-export {
-  DeliverToMeScreen,
-  AddNewAddressScreen,
-  CollectionOptionsScreen,
-} from '../screens/ordering/placeholders';
+export const CollectionOptionsScreen = lazyScreen(
+  () => import('../screens/ordering/orderMode/CollectionOptionsScreen'),
+);
+export const DeliverToMeScreen = lazyScreen(
+  () => import('../screens/ordering/orderMode/DeliverToMeScreen'),
+);
+export const AddNewAddressScreen = lazyScreen(
+  () => import('../screens/ordering/orderMode/AddNewAddressScreen'),
+);
 export const CollectionHomeScreen = lazyScreen(
   () => import('../screens/ordering/menu/CollectionHomeScreen'),
 );
@@ -63,12 +74,18 @@ export const PlaceOrderScreen = lazyScreen(
 export const PlaceOrderTimeScreen = lazyScreen(
   () => import('../screens/checkout/orderTime/PlaceOrderTimeScreen'),
 );
+export const PlaceOrderSummaryScreen = lazyScreen(
+  () => import('../screens/checkout/summary/PlaceOrderSummaryScreen'),
+);
+export const PlaceOrderConfirmationScreen = lazyScreen(
+  () => import('../screens/checkout/confirmation/PlaceOrderConfirmationScreen'),
+);
 export {
   PlaceOrderSignInScreen,
-  PlaceOrderSummaryScreen,
   PlaceOrderSummaryChoosePaymentMethodScreen,
   PlaceOrderDetailsScreen,
-  PlaceOrderConfirmationScreen,
   PaymentMethodsScreen,
-  PreviousOrdersScreen,
 } from '../screens/checkout/placeholders';
+export const PreviousOrdersScreen = lazyScreen(
+  () => import('../screens/checkout/previousOrders/PreviousOrdersScreen'),
+);

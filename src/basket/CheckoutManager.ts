@@ -109,6 +109,7 @@ export class CheckoutManager {
     extrasPriceMap: ExtrasPriceMap | null | undefined,
     extrasName: string[] | null | undefined,
     categoryAvailability: DayAvailability | null | undefined,
+    productIsAdult?: boolean,
   ): void {
     // The entry gets lists of its own: callers (the options steps, the basket row's plus) keep
     // working on theirs, and the row folding reorders the entry's lists.
@@ -122,6 +123,7 @@ export class CheckoutManager {
       ExtrasName: Array.isArray(extrasName) ? [...extrasName] : extrasName,
       categoryAvailabilty: categoryAvailability,
     };
+    if (typeof productIsAdult === 'boolean') entry.IsAdult = productIsAdult;
     this.orders.push(entry);
 
     const displayName =

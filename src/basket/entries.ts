@@ -46,6 +46,8 @@ export interface CustomisedEntry extends EntryFlags {
   ExtrasName?: string[] | null;
   /** The field name is the one the rest of the app reads; keep the spelling. */
   categoryAvailabilty?: DayAvailability | null;
+  /** The parent product's adult flag: the item (a version or a rebuilt line) may carry none. */
+  IsAdult?: boolean;
 }
 
 /** One unit in the basket; a quantity of n is n entries. */
@@ -115,12 +117,15 @@ export function sameExtras(
   return left.length === right.length && left.every((id, i) => id === right[i]);
 }
 
-/** The id a customised row is known by: the version's `ID`, or the product of a rebuilt line. */
+/**
+ * The id a customised row is known by: the version's `ID`, or for a line rebuilt from a previous
+ * order (which has no `ID`) the version it was ordered as, `ProductVersionID`. The rebuilt form is
+ * marked so it never equals a version id of the same number: a rebuilt line and a fresh pick of
+ * that version are priced and sent apart, so they are counted apart too.
+ */
 export function customisedItemKey(item: CustomisedItem | null | undefined): string {
   if (item && 'ID' in item && item.ID !== undefined && item.ID !== null) {
     return String(item.ID);
   }
-  // A line rebuilt from a previous order has no `ID`; its product id stands in, marked so it
-  // never collides with a version id of the same number.
-  return `P${(item as PreviousOrderItem | undefined)?.ProductID}`;
+  return `R${(item as PreviousOrderItem | undefined)?.ProductVersionID}`;
 }

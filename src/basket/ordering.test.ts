@@ -235,16 +235,18 @@ describe('folding the basket into rows', () => {
     const withThree = customisedEntry(v, [three]);
     const coffee = historyEntry(historyLine(40, 3));
     const rows = checkDuplicateProducts([plain, tea, withThree, teaAgain, coffee, teaFromHistory]);
-    expect(rows).toEqual([plain, tea, withThree, coffee]);
-    expect(rows.map(basketRowKey)).toEqual(['30,', '12', '30,3', '40']);
+    expect(rows).toEqual([plain, tea, withThree, coffee, teaFromHistory]);
+    expect(rows.map(basketRowKey)).toEqual(['30,', '12', '30,3', 'H40', 'H12']);
     expect(tea.duplicate).toBe(true);
     expect(plain.duplicate).toBeUndefined();
   });
 
-  test('a rebuilt previous-order line is keyed by its product, apart from a version of that id', () => {
-    const rebuilt = customisedEntry(historyLine(30, 4) as never, [three]);
+  test('a rebuilt previous-order line is keyed by its version, apart from a version of that id', () => {
+    // historyLine(3) was ordered as version 30, the id of the fresh pick.
+    const rebuilt = customisedEntry(historyLine(3, 4) as never, [three]);
     const fresh = customisedEntry(v, [three]);
     expect(checkDuplicateProducts([rebuilt, fresh])).toEqual([rebuilt, fresh]);
+    expect([rebuilt, fresh].map(basketRowKey)).toEqual(['R30,3', '30,3']);
   });
 
   test('a flag from an earlier fold goes when the row is single again', () => {

@@ -112,6 +112,26 @@ function limitFails(value: number, limit: unknown): boolean {
   return typeof limit === 'number' && value < limit;
 }
 
+/** The store's minimum amount and item count for the mode; none for another mode or no store. */
+export function minimumLimits(
+  store: Partial<Restaurant> | null | undefined,
+  mode: unknown,
+): { amount: unknown; count: unknown } | null {
+  if (!store) {
+    return null;
+  }
+  if (mode === COLLECTION_MODE_DELIVERY || mode === COLLECTION_MODE_SCHEDULED_DELIVERY) {
+    return { amount: store.DeliveryMinLimit, count: store.DeliveryItemCountMinLimit };
+  }
+  if (mode === COLLECTION_MODE_COLLECT) {
+    return { amount: store.CustomerPickupMinLimit, count: store.CustomerPickupItemCountMinLimit };
+  }
+  if (mode === COLLECTION_MODE_DINE_IN) {
+    return { amount: store.DineInMinLimit, count: store.DineInItemCountMinLimit };
+  }
+  return null;
+}
+
 /** Whether the basket meets the store's minimum amount and item count for the mode. */
 export function isValidMinLimits(
   total: string | number,
@@ -119,25 +139,39 @@ export function isValidMinLimits(
   mode: unknown,
   store: Partial<Restaurant> | null | undefined,
 ): boolean {
-  if (!store) {
+  const limits = minimumLimits(store, mode);
+  if (!limits) {
     return true;
   }
-  const amount = Number(total);
-  let amountLimit: unknown;
-  let countLimit: unknown;
-  if (mode === COLLECTION_MODE_DELIVERY || mode === COLLECTION_MODE_SCHEDULED_DELIVERY) {
-    amountLimit = store.DeliveryMinLimit;
-    countLimit = store.DeliveryItemCountMinLimit;
-  } else if (mode === COLLECTION_MODE_COLLECT) {
-    amountLimit = store.CustomerPickupMinLimit;
-    countLimit = store.CustomerPickupItemCountMinLimit;
-  } else if (mode === COLLECTION_MODE_DINE_IN) {
-    amountLimit = store.DineInMinLimit;
-    countLimit = store.DineInItemCountMinLimit;
-  } else {
-    return true;
+  return !limitFails(Number(total), limits.amount) && !limitFails(count, limits.count);
+}
+
+/** A minimum amount as the notice names it: a whole limit as it stands, any other to the cent. */
+function limitText(limit: number): string {
+  return Number.isInteger(limit) ? String(limit) : formatMoney(limit);
+}
+
+/**
+ * The notice of the first minimum the basket falls short of, or '' when it meets them: the amount
+ * is tested before the item count, each strictly below, as the checkout gate tests them.
+ */
+export function getModalMessage(
+  store: Partial<Restaurant> | null | undefined,
+  mode: unknown,
+  total: string | number,
+  count: number,
+): string {
+  const limits = minimumLimits(store, mode);
+  if (!limits) {
+    return '';
   }
-  return !limitFails(amount, amountLimit) && !limitFails(count, countLimit);
+  if (limitFails(Number(total), limits.amount)) {
+    return `${AppStrings.PLACE_ORDER_MIN_ORDER_NOT_REACHED} €${limitText(limits.amount as number)}`;
+  }
+  if (limitFails(count, limits.count)) {
+    return `${AppStrings.PLACE_ORDER_ITEM_MIN_ORDER_NOT_REACHED} ${limits.count}`;
+  }
+  return '';
 }
 
 function nonEmpty(value: unknown): value is string | number {
@@ -231,15 +265,17 @@ function sortExtrasInPlace(entry: CustomisedEntry): void {
 }
 
 /**
- * The key of the basket row an entry belongs to. Standard and history entries of one product
- * share a row; customised entries share one when version and extras are the same.
+ * The key of the basket row an entry belongs to: standard entries by their product's `ID`,
+ * previous-order lines by their `ProductID` (marked, so they never share a row with a standard
+ * entry of that id: the two are priced, counted and removed apart), customised entries by their
+ * version and their extras sorted as texts (absent extras count as none).
  */
 export function basketRowKey(entry: BasketEntry): string {
   if (entry.Type === TYPE_STANDARD_ORDER) {
     return String(entry.Item?.ID);
   }
   if (entry.Type === TYPE_HISTORY_ORDER) {
-    return String(entry.Item?.ProductID);
+    return `H${entry.Item?.ProductID}`;
   }
   const extras = Array.isArray(entry.Extras) ? entry.Extras.map(String).sort(byText) : [];
   return `${customisedItemKey(entry.Item)},${extras.join(',')}`;

@@ -2,9 +2,9 @@ import { AppStrings } from './strings';
 import { AppConstants } from './constants';
 
 describe('AppStrings table', () => {
-  test('holds 251 upper-snake keys', () => {
+  test('holds 257 upper-snake keys', () => {
     const keys = Object.keys(AppStrings);
-    expect(keys).toHaveLength(251);
+    expect(keys).toHaveLength(257);
     for (const key of keys) {
       expect(key).toMatch(/^[A-Z][A-Z0-9]*(_[A-Z0-9]+)*$/);
     }

@@ -276,6 +276,13 @@ export const AppStrings = Object.freeze({
   ERROR_CODE_10601_MSG: 'Order delivery method unavailable',
   ERROR_CODE_GENERIC_MSG: 'There was an error processing your order',
   ERROR_CODE_PROCESS_PAYMENT_MSG: 'There was an error processing your payment',
+  ERROR_PAYMENT_UNCONFIRMED_MSG:
+    'We could not confirm your payment. Please check Previous Orders before you try again.',
+  ERROR_ORDER_UNCONFIRMED_MSG:
+    'We could not confirm your order. Please check Previous Orders before you order again.',
+  ERROR_NO_DEFAULT_PAYMENT_MSG: 'No default payment selected',
+  CHECKOUT_ALERT_TITLE: 'Error',
+  CHECKOUT_ALERT_OK: 'OK',
   // Back-action tokens of the top bar (not shown)
   ORDER_AGAIN_STRING: 'orderAgain',
   TERMS_CONDITIONS_POPUP: 'termsConditions',
@@ -297,6 +304,7 @@ export const AppStrings = Object.freeze({
   // Home panels and basket
   HOME_ORDER_AGAIN: 'Order again',
   HOME_SEE_ALL: 'see all',
+  BASKET_TITLE: 'Your basket',
   BASKET_REMOVE_ALL: 'Are you sure you want to empty your basket?',
   BASKET_CONFIRM: 'CONFIRM',
   BASKET_CANCEL: 'CANCEL',

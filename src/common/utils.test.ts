@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import {
   addZeroes,
-  calculateScore,
   distanceBetweenTwoPoints,
   formatMoney,
   isEmpty,
@@ -88,27 +87,6 @@ describe('validatePhoneNo', () => {
     ['empty', '', false],
   ])('%s', (_name, input, expected) => {
     expect(validatePhoneNo(input)).toBe(expected);
-  });
-});
-
-describe('calculateScore', () => {
-  test.each([
-    ['blank inside, even when long and valid', `Abcdefg1 ${'x'.repeat(120)}`, 0],
-    ['tab', 'Abc\tdefg1', 0],
-    ['lower-case letters only', 'abcdefghij', 1],
-    ['too short', 'Ab1', 1],
-    ['estimator 0 maps to 2', 'Password1', 2],
-    ['estimator 1 maps to 2', 'Abcdefg1', 2],
-    ['estimator 2 maps to 3', 'Tr0ub4dour&3', 3],
-    ['estimator 3 maps to 3', 'Summer2019Dub', 3],
-    ['estimator 4 stays 4', 'correcthorseBattery9staple', 4],
-  ])('%s', (_name, input, expected) => {
-    expect(calculateScore(input)).toBe(expected);
-  });
-
-  test('a valid password of 100 characters gives 4 without the estimator', () => {
-    // 'Aa1' repeated is weak to zxcvbn; the length rule alone decides.
-    expect(calculateScore(`${'Aa1'.repeat(33)}x`)).toBe(4);
   });
 });
 

@@ -1,4 +1,3 @@
-import zxcvbn from 'zxcvbn';
 import { logMessage } from './logging';
 
 const asText = (value: unknown): string => String(value);
@@ -23,27 +22,6 @@ export function validateName(name: unknown): boolean {
 
 export function validatePhoneNo(phone: unknown): boolean {
   return PHONE_PATTERN.test(asText(phone));
-}
-
-/** zxcvbn's 0-4 score lifted onto the meter's levels: a valid password is never shown as weak. */
-const ESTIMATOR_LEVEL = [2, 2, 3, 3, 4] as const;
-
-/**
- * Password strength level 0 (invalid: white space), 1 (weak: fails the password rule) to 4.
- * Very long passwords skip the estimator, whose cost grows with the length.
- */
-export function calculateScore(password: unknown): 0 | 1 | 2 | 3 | 4 {
-  const text = asText(password);
-  if (/\s/.test(text)) {
-    return 0;
-  }
-  if (!validatePassword(text)) {
-    return 1;
-  }
-  if (text.length >= 100) {
-    return 4;
-  }
-  return ESTIMATOR_LEVEL[zxcvbn(text).score];
 }
 
 /**

@@ -28,7 +28,7 @@ describe('getAutoAddresses', () => {
     });
   });
 
-  test('a text matching several addresses gives the options', async () => {
+  test('a text matching several addresses gives the addresses and their street', async () => {
     const result = await getAutoAddresses('Main Street');
     expect(result).toEqual({
       isUniqueAddress: false,
@@ -36,12 +36,13 @@ describe('getAutoAddresses', () => {
       options: [
         {
           displayName: '12 Main Street, Ranelagh, Dublin 6, D06 X2Y3',
-          optionType: { code: 'ADD' },
+          optionType: { code: 0 },
         },
         {
           displayName: '14 Main Street, Ranelagh, Dublin 6, D06 X2Y4',
-          optionType: { code: 'ADD' },
+          optionType: { code: 0 },
         },
+        { displayName: 'Main Street, Ranelagh', optionType: { code: 2 } },
       ],
     });
   });
@@ -111,6 +112,11 @@ describe('validateAddress', () => {
       longitude: -6.2563,
     });
     expect(logs.lines).toEqual(['validateAddress: addressData']);
+  });
+
+  test('the five typed fields, joined, name the address by the Eircode they hold', async () => {
+    const result = await validateAddress('12, Ranelagh Main Street Dublin 6 Co. Dublin D06 X2Y3');
+    expect(result).toMatchObject({ eircode: 'D06 X2Y3', location: { latitude: 53.3256 } });
   });
 
   test.each([

@@ -32,7 +32,8 @@ export interface AddressElement {
 }
 
 export interface FindAddressAnswer {
-  options?: { displayName: string; optionType?: { code?: string } }[];
+  /** `optionType.code` 0 is a complete address; any other code a row that only narrows. */
+  options?: { displayName: string; optionType?: { code?: number | string } }[];
   isUniqueAddress?: boolean;
   vanityAddress?: string[];
   addressId?: string | number;

@@ -49,6 +49,7 @@ describe('the special-offer lists', () => {
     ).toEqual([
       ['Two for €5 sandwiches', { lpf: 1, dpf: 1, scpf: 1 }],
       ['Coffee €1.50', { lpf: 2, dpf: 1, scpf: 1 }],
+      ['Iced latte €2', undefined],
     ]);
   });
 

@@ -124,7 +124,7 @@ const operations: Operation[] = [
     sandboxOp: 'processPayment',
     call: () => processPayment('1021', 'sbx-ok-0006-visa01', '9.99', 800001),
     guarded: true,
-    timeout: false,
+    timeout: true,
     failure: 'error',
     on500: HTTP500,
     label: 'processPayment error : ',

@@ -366,6 +366,8 @@ export async function processPayment(
     url: url('/transactions'),
     headers: jsonHeaders('Content-type'),
     body: encodeJson(transaction),
+    // Limited as a whole: a time-out is an unknown outcome for the caller, never a refusal.
+    timeout: true,
     failureLabel: 'processPayment error : ',
   });
 }

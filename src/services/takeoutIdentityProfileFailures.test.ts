@@ -97,6 +97,7 @@ const rows: Row[] = [
       takeout.createOrderEU([entry], 101, '2027-01-06T12:30:00', 10, null, 1, '', 'none', null, ''),
     before: ['TakeOut : createOrderEU start ', 'thisproduct parentProductID - '],
     failed: ['TakeOut : createOrderEU error : {}'],
+    timeout: true,
   },
   {
     op: 'finalizeOrder',

@@ -1,10 +1,14 @@
 import { setFault } from '../../sandbox/faults';
-import { deleteRealmUserData, saveRealmUserData } from '../storage/RealmUserData';
+import {
+  deleteRealmUserData,
+  saveRealmUserData,
+  saveRealmUserDataJSON,
+} from '../storage/RealmUserData';
 import { openRealm } from '../storage/realm';
 import { captureLogs, withAppState } from '../../test/serviceKit';
 import { getAutoAddresses } from './addressLookup';
 import * as identity from './identity';
-import { getMerchantSessionKey } from './payments';
+import { getMerchantSessionKey, processPayment } from './payments';
 import { getUserDetails } from './profile';
 import * as takeout from './takeout/client';
 import { getAllSpecialOffers, getSpecialOfferCategory } from './tovoliOffers';
@@ -49,6 +53,19 @@ const limited: Row[] = [
     delivers: 'the error',
   },
   { name: 'authenticateUser', call: () => takeout.authenticateUser(), delivers: 'the error' },
+  {
+    name: 'createOrderEU',
+    call: () => {
+      saveRealmUserDataJSON(JSON.stringify({ result: { uuid: 'uuid-shopper-1' } }));
+      return takeout.createOrderEU([], 101, '2026-01-07T09:15:00', 10, null, 112, '', '', null, '');
+    },
+    delivers: 'the error',
+  },
+  {
+    name: 'processPayment',
+    call: () => processPayment('123', 'sbx-ok-0006-visa01', '4.69', 800001),
+    delivers: 'the error',
+  },
   { name: 'getVouchers', call: () => getVouchers('acc-1'), delivers: 'nothing' },
   {
     name: 'createVoucherImpression',

@@ -117,6 +117,7 @@ const setters: [keyof RootState, string, string, string][] = [
   ['orderDetails', 'SET_ORDER_MY_ORDER_ID', 'orderId', 'orderId'],
   ['orderDetails', 'SET_ORDER_BASKET_TOTAL', 'basketTotal', 'basketTotal'],
   ['orderDetails', 'SET_ORDER_MY_ORDERS', 'orders', 'orders'],
+  ['orderDetails', 'SET_ORDER_SUBTOTAL', 'subtotal', 'subtotal'],
   ['orderDetails', 'SET_STORE_MODAL_VISIBLITY', 'storeModalVis', 'storeModalVis'],
   [
     'orderDetails',
@@ -128,10 +129,10 @@ const setters: [keyof RootState, string, string, string][] = [
 ];
 
 describe('action types', () => {
-  test('86 distinct texts, each handled by exactly one row of the setter table or sign-out', () => {
+  test('87 distinct texts, each handled by exactly one row of the setter table or sign-out', () => {
     const names = Object.keys(ActionTypes);
-    expect(names).toHaveLength(86);
-    expect(new Set(Object.values(ActionTypes)).size).toBe(86);
+    expect(names).toHaveLength(87);
+    expect(new Set(Object.values(ActionTypes)).size).toBe(87);
     expect([...setters.map(([, type]) => type), 'HOME_LOG_OUT'].sort()).toEqual([...names].sort());
   });
 });

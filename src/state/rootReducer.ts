@@ -15,7 +15,7 @@ import { selectOrderTimesData } from './reducers/orderTimes';
 import { orderDetailsData } from './reducers/orderDetails';
 
 // Key order is the order every reducer sees an action in; keep it.
-export const rootReducer = combineReducers({
+export const sliceReducers = {
   home: homeScreenData,
   nav: NavReducer,
   reg: registerScreenData,
@@ -30,6 +30,8 @@ export const rootReducer = combineReducers({
   selectStore: selectStoreData,
   orderTimes: selectOrderTimesData,
   orderDetails: orderDetailsData,
-});
+};
+
+export const rootReducer = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -29,9 +29,16 @@ const nonSerializableActionPaths = [
  * can start from a chosen state and service code sees it. The toolkit's dev checks stay on: they
  * catch state changed outside an action.
  */
-export function createAppStore(preloadedState?: Partial<RootState>) {
+export function createAppStore(
+  preloadedState?: Partial<RootState>,
+  /**
+   * A page that draws a navigator tree of its own (a test page of a screen no navigator of the
+   * app reaches) brings the reducer with its own `nav` and that tree's navigation middleware.
+   */
+  own?: { reducer: typeof rootReducer; navMiddleware: typeof navMiddleware },
+) {
   const store = configureStore({
-    reducer: rootReducer,
+    reducer: own?.reducer ?? rootReducer,
     preloadedState,
     middleware: getDefaultMiddleware =>
       // Function actions first, then the navigation middleware once the navigator tree exists.
@@ -40,7 +47,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
           ignoredPaths: nonSerializableState,
           ignoredActionPaths: nonSerializableActionPaths,
         },
-      }).concat(navMiddleware),
+      }).concat(own?.navMiddleware ?? navMiddleware),
   });
   current = store;
   return store;

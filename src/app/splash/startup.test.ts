@@ -36,7 +36,7 @@ describe('the start-up chain', () => {
     const store = createAppStore();
     const delay = await runStartup(host());
     expect(delay).toBe(100);
-    expect(getRealmAllSpecialOffers()).toHaveLength(2);
+    expect(getRealmAllSpecialOffers()).toHaveLength(3);
     expect(getRealmTovoliResources()?.dataVersion).toBe(7);
     expect(store.getState().splash).toMatchObject({ setHasOffers: true, hasVouchers: true });
     expect(store.getState().home.userAuthToken).toBe('');

@@ -2,11 +2,8 @@ import { makePlaceholderScreen } from '../../navigators/PlaceholderScreen';
 
 // Stand-ins for the checkout screens until each is built; each shows its name under its route.
 export const PlaceOrderSignInScreen = makePlaceholderScreen('PlaceOrderSignInScreen');
-export const PlaceOrderSummaryScreen = makePlaceholderScreen('PlaceOrderSummaryScreen');
 export const PlaceOrderSummaryChoosePaymentMethodScreen = makePlaceholderScreen(
   'PlaceOrderSummaryChoosePaymentMethodScreen',
 );
 export const PlaceOrderDetailsScreen = makePlaceholderScreen('PlaceOrderDetailsScreen');
-export const PlaceOrderConfirmationScreen = makePlaceholderScreen('PlaceOrderConfirmationScreen');
 export const PaymentMethodsScreen = makePlaceholderScreen('PaymentMethodsScreen');
-export const PreviousOrdersScreen = makePlaceholderScreen('PreviousOrdersScreen');

@@ -392,9 +392,12 @@ export async function createOrderEU(
     CouponDiscountType: coupon ? '1' : 'None',
     OrderItems: buildOrderItems(entries),
   };
+  // The whole request is limited, so a stalled answer ends as a failure the summary can tell
+  // apart from a refusal (the provider may hold the order).
   return post<CreatedOrder>('CreateOrderEU', data, {
     operation: 'createOrderEU',
     failureLabel: 'TakeOut : createOrderEU error : ',
+    timeout: true,
     unguarded: true,
   });
 }

@@ -212,6 +212,8 @@ export interface PreviousOrderItem extends DayAvailability {
   Price: number;
   Total: number;
   Extras: PreviousOrderExtra[];
+  /** Not sent by the provider: order again copies it from the product on the current menu. */
+  IsAdult?: boolean;
 }
 
 export interface PreviousOrder {

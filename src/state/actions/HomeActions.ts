@@ -17,16 +17,13 @@ import { clearShopperRecords, shopperStateClearing } from './shopperState';
 import type { Dispatch } from './types';
 
 /** A step of the sign-out that touches storage: a failure is logged and the rest goes on. */
-function step(name: string, work: () => unknown): void {
+function step(source: string, name: string, work: () => unknown): void {
+  const failed = (error: unknown) => logMessage(`${source} ${name} failed ${describe(error)}`);
   try {
     const pending = work();
-    if (pending instanceof Promise) {
-      pending.catch(error =>
-        logMessage(`HomeActions : forceLogOut ${name} failed ${describe(error)}`),
-      );
-    }
+    if (pending instanceof Promise) pending.catch(failed);
   } catch (error) {
-    logMessage(`HomeActions : forceLogOut ${name} failed ${describe(error)}`);
+    failed(error);
   }
 }
 
@@ -50,37 +47,8 @@ export const HomeActions = {
     vouchersUpdate: getAppState().home.vouchersUpdate === 0 ? 1 : 0,
   }),
   logUserOut: () => ({ type: T.HOME_LOG_OUT }),
-  forceLogOut: () => (dispatch: Dispatch) => {
-    dispatch(RegisterFormActions.setSignUpConditions(false));
-    let messagingSignedOut: Promise<void> = Promise.resolve();
-    step('clearSavedData', () => {
-      const session = clearSession();
-      messagingSignedOut = session.messagingSignedOut;
-      return session.cleared;
-    });
-    step('deleteAllFromVouchers', deleteAllFromVouchers);
-    dispatch(HomeActions.refreshVouchers());
-    dispatch(HomeActions.logUserOut());
-    // Registered only once the service has ended the last shopper's session.
-    void messagingSignedOut.then(() => registerAnonymousUser());
-    step('basket reset', () => CheckoutManager.getInstance().reset());
-    // The reset is obeyed only while the tabs are shown: from a drawer or root screen, go to the
-    // home tab first, then reset, then show the home tab again and close the drawer.
-    dispatch(navigateAction(R.HOME_SCREEN));
-    dispatch(resetAction(R.ORDER_SCREEN, 0, [navigateAction(R.ORDER_SCREEN)]));
-    dispatch(navigateAction(R.HOME_SCREEN));
-    dispatch(closeDrawerAction());
-    dispatch(SelectStoreActions.setHomeStore(null));
-    dispatch(SelectStoreActions.setHomeStoreMode(null));
-    step('deletePreviousStores', deletePreviousStores);
-    dispatch(HomeActions.setStoreCategories(null));
-    dispatch(HomeActions.setBasketTabCount(0));
-    // The next shopper on the phone must find none of this one's answers or typing.
-    shopperStateClearing().forEach(action => dispatch(action));
-    step('clearShopperRecords', clearShopperRecords);
-    signOutSteps().forEach(([name, work]) => step(name, work));
-    dispatch(HomeActions.reloadHome(true));
-  },
+  /** The automatic sign-out (the token could not be refreshed). */
+  forceLogOut: () => (dispatch: Dispatch) => signOutShopper(dispatch, 'HomeActions : forceLogOut'),
   reloadHome: (reloadHome: boolean) => ({ type: T.HOME_RELOAD_HOME, reloadHome }),
   reloadOffers: (reloadOffers: boolean) => ({ type: T.HOME_RELOAD_OFFERS, reloadOffers }),
   reloadOffersDB: (reloadOffersDB: boolean) => ({ type: T.HOME_RELOAD_OFFERS_DB, reloadOffersDB }),
@@ -114,3 +82,41 @@ export const HomeActions = {
   }),
   setBasketTabCount: (basketTabCount: number) => ({ type: T.SET_BASKET_COUNT, basketTabCount }),
 };
+
+/**
+ * The one sign-out sequence, for the automatic sign-out and the menu's Logout alike: nothing of
+ * the shopper is left in the slices, the stores or the basket, and the home tab is shown with
+ * the ordering stack at its first screen. Storage steps are started, not waited for; a failed
+ * one is logged under `source` and the rest goes on.
+ */
+export function signOutShopper(dispatch: Dispatch, source: string): void {
+  dispatch(RegisterFormActions.setSignUpConditions(false));
+  let messagingSignedOut: Promise<void> = Promise.resolve();
+  step(source, 'clearSavedData', () => {
+    const session = clearSession();
+    messagingSignedOut = session.messagingSignedOut;
+    return session.cleared;
+  });
+  step(source, 'deleteAllFromVouchers', deleteAllFromVouchers);
+  dispatch(HomeActions.refreshVouchers());
+  dispatch(HomeActions.logUserOut());
+  // Registered only once the service has ended the last shopper's session.
+  void messagingSignedOut.then(() => registerAnonymousUser());
+  step(source, 'basket reset', () => CheckoutManager.getInstance().reset());
+  // The reset is obeyed only while the tabs are shown: from a drawer or root screen, go to the
+  // home tab first, then reset, then show the home tab again and close the drawer.
+  dispatch(navigateAction(R.HOME_SCREEN));
+  dispatch(resetAction(R.ORDER_SCREEN, 0, [navigateAction(R.ORDER_SCREEN)]));
+  dispatch(navigateAction(R.HOME_SCREEN));
+  dispatch(closeDrawerAction());
+  dispatch(SelectStoreActions.setHomeStore(null));
+  dispatch(SelectStoreActions.setHomeStoreMode(null));
+  step(source, 'deletePreviousStores', deletePreviousStores);
+  dispatch(HomeActions.setStoreCategories(null));
+  dispatch(HomeActions.setBasketTabCount(0));
+  // The next shopper on the phone must find none of this one's answers or typing.
+  shopperStateClearing().forEach(action => dispatch(action));
+  step(source, 'clearShopperRecords', clearShopperRecords);
+  signOutSteps().forEach(([name, work]) => step(source, name, work));
+  dispatch(HomeActions.reloadHome(true));
+}

@@ -47,6 +47,7 @@ export function shopperStateClearing(): PlainAction[] {
     { type: T.SET_ORDER_MY_ORDERS, orders: undefined },
     { type: T.SET_ORDER_MY_ORDER_ID, orderId: 0 },
     { type: T.SET_ORDER_BASKET_TOTAL, basketTotal: 0 },
+    { type: T.SET_ORDER_SUBTOTAL, subtotal: undefined },
     { type: T.SET_ORDER_VOUCHER_VALUE, voucherValue: 0 },
     { type: T.SET_ORDER_DELIVERY_CHARGE, deliveryCharge: 0 },
     { type: T.SET_ORDER_SELECTED_TIME, selectedTime: undefined },

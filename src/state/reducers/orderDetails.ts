@@ -3,9 +3,11 @@ import { fieldSetterReducer, type FieldTable } from './fieldSetter';
 
 export interface OrderDetailsState {
   deliveryCharge: number;
-  voucherValue: number;
-  orderId: number;
-  basketTotal: number;
+  voucherValue: number | string;
+  orderId: number | string;
+  basketTotal: number | string;
+  /** The basket total of the placed order, kept at placement for the confirmation. */
+  subtotal?: string;
   /** The basket's entry list at the last recount, shown by the confirmation screen. */
   orders?: unknown[];
   storeModalVis: boolean;
@@ -29,6 +31,7 @@ const table: FieldTable<OrderDetailsState> = {
   [T.SET_ORDER_MY_ORDER_ID]: ['orderId', 'orderId'],
   [T.SET_ORDER_BASKET_TOTAL]: ['basketTotal', 'basketTotal'],
   [T.SET_ORDER_MY_ORDERS]: ['orders', 'orders'],
+  [T.SET_ORDER_SUBTOTAL]: ['subtotal', 'subtotal'],
   [T.SET_STORE_MODAL_VISIBLITY]: ['storeModalVis', 'storeModalVis'],
   [T.SET_MODAL_MIN_ORDER_VISIBLITY]: ['modalMinOrderVisiblity', 'modalMinOrderVisiblity'],
   [T.SET_IS_ORDER_FROM_HISTORY]: ['isOrderFromHistory', 'isOrderFromHistory'],

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -7,9 +6,9 @@ import shape from '../../../assets/images/homeScreen/shape.png';
 import { homeStyles } from './homeStyles';
 import { logMessage } from '../../../common/logging';
 import { AppStrings } from '../../../common/strings';
-import { formatMoney } from '../../../common/utils';
+import { pickupDay, totalPrice } from '../../checkout/previousOrders/orderSections';
 import { NavActions } from '../../../navigation/navActions';
-import type { PreviousOrder, PreviousOrderItem } from '../../../services/takeout/records';
+import type { PreviousOrder } from '../../../services/takeout/records';
 import { homeHeading, type HomeMission, type HomeResources } from './homeMissions';
 import { MissionTile } from './MissionTile';
 import { orderAgainFromHome } from './orderAgain';
@@ -19,20 +18,6 @@ export interface HomeWithOrdersProps {
   resources: HomeResources | null | undefined;
   homeItemSelected: (mission: HomeMission) => void;
   orders: readonly PreviousOrder[];
-}
-
-/** The sum of the lines' totals as a money text. */
-export function totalPrice(lines: readonly PreviousOrderItem[] | null | undefined): string {
-  let total = 0;
-  for (const line of lines ?? []) total += Number(line?.Total) || 0;
-  return formatMoney(total);
-}
-
-/** The pickup day as "DD/MM/YYYY"; an unreadable date gives the empty text. */
-export function pickupDay(pickupDate: unknown): string {
-  if (typeof pickupDate !== 'string' || pickupDate === '') return '';
-  const day = dayjs(pickupDate);
-  return day.isValid() ? day.format('DD/MM/YYYY') : '';
 }
 
 /** The panel for a shopper with previous orders: tiles as a carousel, then order again. */

@@ -154,7 +154,7 @@ describe('order again from a card', () => {
     });
   });
 
-  test('an order whose products all left the menu empties the basket and shows the alert', async () => {
+  test('an order whose products all left the menu keeps the basket, store and mode and shows the alert', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const gone = {
       ...ORDER,
@@ -163,6 +163,7 @@ describe('order again from a card', () => {
     CheckoutManager.getInstance().addStandardOrder(ORDER.OrderItems[0], true);
     const { store } = await renderWithStore(
       <HomeWithOrders resources={RESOURCES} homeItemSelected={jest.fn()} orders={[gone]} />,
+      { preloadedState: { selectStore: { homeStore: { ID: 7 }, homeStoreMode: 20 } as never } },
     );
     await fireEvent.press(screen.getByTestId(`home.order.${ORDER.ID}`));
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -171,7 +172,10 @@ describe('order again from a card', () => {
       'All items from this previous order are unavailable in your currently selected store.',
     ]);
     expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
-    expect(CheckoutManager.getInstance().getOrders()).toEqual([]);
+    expect(CheckoutManager.getInstance().getOrders()).toEqual([
+      { Type: 3, Item: ORDER.OrderItems[0] },
+    ]);
+    expect(store.getState().selectStore).toMatchObject({ homeStore: { ID: 7 }, homeStoreMode: 20 });
     expect(store.getState().orderDetails.isOrderFromHistory).toBe(false);
     alert.mockRestore();
   });

@@ -1,4 +1,5 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
+import { isAdultEntry } from '../../../basket/adultEntries';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { ALL_WEEK, extra, group, product, version } from '../../../basket/testFactories';
 import { createAppStore } from '../../../state/store';
@@ -302,6 +303,18 @@ describe('several versions', () => {
       IsAdult: adult,
     });
     expect(wine.ProductVersions[1]).not.toHaveProperty('IsAdult');
+    expect(isAdultEntry(basket.getOrders()[0])).toBe(adult);
+  });
+
+  test('a version that says it is not adult still makes an entry of an adult product adult', () => {
+    const wine = product(60, [{ ...version(601, 6.5, [], 'Glass'), IsAdult: false }], {
+      IsAdult: true,
+    });
+    const m = new OrderingManager(wine, host());
+    m.onPressProductVersion(0);
+    m.noneNextBarPressed();
+    expect(basket.getOrders()[0]).toMatchObject({ IsAdult: true, Item: { IsAdult: false } });
+    expect(isAdultEntry(basket.getOrders()[0])).toBe(true);
   });
 
   test('walking the steps of the chosen version with min and max picks', () => {

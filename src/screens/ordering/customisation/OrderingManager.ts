@@ -378,6 +378,8 @@ export class OrderingManager {
       this.currentOrder.extrasPriceMap,
       this.currentOrder.extrasName,
       this.setProductAvailablityDetails(this.product),
+      // The entry keeps its product's flag too, should a version ever say otherwise.
+      typeof this.product.IsAdult === 'boolean' ? this.product.IsAdult : undefined,
     );
     this.callback.orderPlaced();
   }

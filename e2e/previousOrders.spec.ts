@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, orderingTopRoute, screenshot, test } from './fixtures';
+
+const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
+type AppHooks = {
+  signIn(email: string, password: string): Promise<void>;
+  basket(): { total: string; entries: { name: string; price: string }[] };
+};
+
+test.use({ timezoneId: 'Europe/Dublin' });
+
+/** Signed in on a Wednesday morning, with the home's order-again strip shown. */
+async function signedInHome(page: Page) {
+  await page.clock.install({ time: new Date('2026-01-07T08:50:00') });
+  await openApp(page);
+  await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
+  await page.evaluate(
+    ({ email, password }) =>
+      (window as unknown as { __app: AppHooks }).__app.signIn(email, password),
+    SHOPPER,
+  );
+  await expect(page.getByTestId('home.withOrders')).toBeVisible({ timeout: 15000 });
+}
+
+test.describe('previous orders', () => {
+  test('"see all" lists every order; order again rebuilds the basket at menu prices', async ({
+    page,
+  }) => {
+    await signedInHome(page);
+    await page.getByRole('button', { name: 'see all' }).click();
+    const list = page.getByTestId('previousOrders.screen');
+    await expect(list.getByText('Previous Orders', { exact: true })).toBeVisible();
+    await expect(list.getByText('Tovoli Camden Street')).toHaveCount(2);
+    const collect = page.getByTestId('previousOrders.order.700101');
+    await expect(collect).toContainText('collection');
+    await expect(collect).toContainText('18/12/2026');
+    await expect(page.getByTestId('previousOrders.order.700102')).toContainText('delivery');
+    await expect(list.getByText('2x Breakfast Roll')).toBeVisible();
+    await expect(list.getByText('€9.38')).toBeVisible();
+    await expect(page.getByTestId('previousOrders.order.700101.total')).toHaveText('€12.83');
+    await screenshot(page, 'previous-orders');
+
+    await collect.getByRole('button', { name: 'Order again' }).click();
+    await expect(page.getByTestId('orderTime')).toBeVisible({ timeout: 15000 });
+    expect(await orderingTopRoute(page)).toBe('PlaceOrderTimeScreen');
+    await expect(page.getByTestId('tabBar.basket.badge')).toHaveText('3');
+    const basket = await page.evaluate(() =>
+      (window as unknown as { __app: AppHooks }).__app.basket(),
+    );
+    // The large Americano with an extra shot: the menu's 2.95 + 0.50, not the 3.45 + 0.50 of old.
+    expect(basket.entries).toContainEqual({ name: 'Americano', price: '3.45' });
+    expect(basket.total).toBe('12.83');
+    await screenshot(page, 'previous-orders-order-again');
+  });
+
+  test('signed out, the list asks the shopper to sign in or register', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
+    await page.getByTestId('topNavBar.hamburger').filter({ visible: true }).click();
+    await page.getByTestId('drawer.panel').getByRole('button', { name: 'Previous Orders' }).click();
+    await expect(page.getByText('Sign In or Register to view this section')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+    await screenshot(page, 'previous-orders-signed-out');
+  });
+});

@@ -1,0 +1,182 @@
+import React, { useEffect } from 'react';
+import {
+  Image,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+import signInImage from '../../../assets/images/voucherScreen/buttonXlTeal.png';
+import registerImage from '../../../assets/images/voucherScreen/buttonXlDarkTeal.png';
+import { logEvent } from '../../../common/analytics';
+import { logMessage } from '../../../common/logging';
+import { AppStrings as S } from '../../../common/strings';
+import {
+  createTabNavigator,
+  createTabRouter,
+  type Navigation,
+  type NavRoute,
+  type TabBarProps,
+} from '../../../navigation/framework';
+import { TopNavBar } from '../../../navigators/TopNavBar';
+import { useActionCreators } from '../../../state/connect';
+import type { RootState } from '../../../state/store';
+import CurrentVouchers from './CurrentVouchers';
+import RedeemedVouchers from './RedeemedVouchers';
+
+export const CURRENT_VOUCHERS_SCREEN = 'CurrentVouchers';
+export const REDEEMED_VOUCHERS_SCREEN = 'RedeemedVouchers';
+
+const TAB_LABELS: Readonly<Record<string, string>> = {
+  [CURRENT_VOUCHERS_SCREEN]: S.VOUCHERS_TAB_ALL,
+  [REDEEMED_VOUCHERS_SCREEN]: S.VOUCHERS_TAB_REDEEMED,
+};
+
+/** The inner tabs of the vouchers screen; a navigator that hosts the screen nests this router. */
+export const VoucherTabsRouter = createTabRouter({
+  [CURRENT_VOUCHERS_SCREEN]: null,
+  [REDEEMED_VOUCHERS_SCREEN]: null,
+});
+
+type Actions = ReturnType<typeof useActionCreators>;
+
+/** A change of the inner tab: the list shown returns to its top, and the change is reported. */
+function changeTab(navigation: Navigation, routeName: string, actions: Actions): void {
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  navigation.navigate(routeName);
+  if (routeName === CURRENT_VOUCHERS_SCREEN) actions.reloadVouchers(true);
+  if (routeName === REDEEMED_VOUCHERS_SCREEN) actions.reloadRedeemVouchers(true);
+  logEvent(S.ANALYTICS_EVENT_BUTTON, { button_name: `Vouchers_${routeName}` });
+}
+
+function VoucherTabBar({ navigation }: TabBarProps) {
+  const actions = useActionCreators();
+  const { routes, index } = navigation.state as { routes: NavRoute[]; index: number };
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {routes.map((route, i) => (
+        <Pressable
+          key={route.key}
+          style={[styles.tab, i === index ? styles.tabShown : null]}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === index }}
+          testID={`vouchers.tab.${route.routeName}`}
+          onPress={() => {
+            if (i !== index) changeTab(navigation, route.routeName, actions);
+          }}
+        >
+          <Text style={[styles.tabLabel, i === index ? styles.tabLabelShown : null]}>
+            {TAB_LABELS[route.routeName]}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const VoucherTabs = createTabNavigator(
+  VoucherTabsRouter,
+  { [CURRENT_VOUCHERS_SCREEN]: CurrentVouchers, [REDEEMED_VOUCHERS_SCREEN]: RedeemedVouchers },
+  { tabBar: VoucherTabBar, tabBarPosition: 'top' },
+);
+
+function hasAccessToken(token: unknown): boolean {
+  const access = (token as { access_token?: unknown } | null | undefined)?.access_token;
+  return typeof access === 'string' && access !== '';
+}
+
+/** The shopper's vouchers in two tabs, or the sign-in prompt while signed out. */
+function VouchersScreen({ navigation }: { navigation: Navigation }) {
+  const token = useSelector((s: RootState) => s.home.userAuthToken);
+  const actions = useActionCreators();
+  const signedIn = hasAccessToken(token);
+
+  useEffect(() => {
+    logMessage('VouchersScreen : first display');
+  }, []);
+
+  useEffect(() => {
+    // Left while "Redeemed" was shown, the screen opens on "All" when it is shown again. This
+    // happens as it comes back rather than as it goes: a navigate while another screen is in
+    // front would bring the vouchers screen back at once.
+    const subscription = navigation.addListener('focus', () => {
+      const tabs = navigation.state as { routes?: NavRoute[]; index?: number };
+      const shown = tabs.routes?.[tabs.index ?? 0]?.routeName;
+      if (shown === REDEEMED_VOUCHERS_SCREEN) {
+        changeTab(navigation, CURRENT_VOUCHERS_SCREEN, actions);
+      }
+    });
+    return () => subscription.remove();
+  }, [navigation, actions]);
+
+  return (
+    <View style={styles.screen} testID="vouchers.screen">
+      <TopNavBar
+        navTitle={S.VOUCHERS_SCREEN_TITLE}
+        showBackButton={false}
+        showHamburger
+        navProps={navigation}
+      />
+      {signedIn ? (
+        <VoucherTabs navigation={navigation} />
+      ) : (
+        <VouchersSignInPrompt
+          onSignIn={() => {
+            logEvent(S.ANALYTICS_EVENT_BUTTON, {
+              button_name: 'Navigate_To_SignIn_From_Vouchers_Screen',
+            });
+            actions.navigateToSignIn();
+          }}
+          onRegister={() => {
+            logEvent(S.ANALYTICS_EVENT_BUTTON, {
+              button_name: 'Navigate_To_Register_From_Vouchers_Screen',
+            });
+            actions.navigateToRegister();
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+export default Object.assign(VouchersScreen, { router: VoucherTabsRouter });
+
+/** Signed out: the invitation to sign in or register, with a button for each. */
+export function VouchersSignInPrompt(props: { onSignIn: () => void; onRegister: () => void }) {
+  return (
+    <View style={styles.prompt}>
+      <Text style={styles.promptText}>{S.VOUCHERS_SIGN_IN}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Sign In"
+        testID="vouchers.signIn"
+        onPress={props.onSignIn}
+      >
+        <Image source={signInImage} style={styles.bigButton} resizeMode="contain" />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Register"
+        testID="vouchers.register"
+        onPress={props.onRegister}
+      >
+        <Image source={registerImage} style={styles.bigButton} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F5F6' },
+  tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  tabShown: { borderBottomWidth: 3, borderBottomColor: '#00647A' },
+  tabLabel: { fontSize: 15, color: '#777777' },
+  tabLabelShown: { color: '#00647A', fontWeight: '700' },
+  prompt: { alignItems: 'center', padding: 24 },
+  promptText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  bigButton: { width: 240, height: 48, marginVertical: 6 },
+});
