@@ -37,22 +37,27 @@ const kib = bytes => `${(bytes / 1024).toFixed(0)} KiB`;
  */
 function bundleSizes() {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
-  const startFiles = new Set();
-  const visit = key => {
+  // A chunk with every chunk it imports statically.
+  const closure = (key, into = new Set()) => {
     const chunk = manifest[key];
-    if (!chunk || startFiles.has(chunk.file)) return;
-    startFiles.add(chunk.file);
-    for (const name of chunk.imports ?? []) visit(name);
+    if (!chunk || into.has(chunk.file)) return into;
+    into.add(chunk.file);
+    for (const name of chunk.imports ?? []) closure(name, into);
+    return into;
   };
-  if (entry) visit(entry[0]);
+  const entry = Object.keys(manifest).find(key => manifest[key].isEntry);
+  const startFiles = entry ? closure(entry) : new Set();
+  const sandboxKey = Object.keys(manifest).find(key => key.endsWith('sandbox/browser.ts'));
+  const sandboxFiles = [...(sandboxKey ? closure(sandboxKey) : [])].filter(
+    file => !startFiles.has(file),
+  );
   const fileOf = key => manifest[key]?.file;
-  const sandboxFile = fileOf(Object.keys(manifest).find(key => key.endsWith('sandbox/browser.ts')));
   const estimatorFile = fileOf(
     Object.keys(manifest).find(key => key.includes('node_modules/zxcvbn')),
   );
   let start = 0;
   let total = 0;
+  let sandbox = 0;
   const others = [];
   for (const name of readdirSync('dist/assets')) {
     if (!name.endsWith('.js')) continue;
@@ -60,12 +65,12 @@ function bundleSizes() {
     const gz = gzipOf(path.join('dist', file));
     total += gz;
     if (startFiles.has(file)) start += gz;
+    else if (sandboxFiles.includes(file)) sandbox += gz;
     else others.push({ name: file, gz });
   }
   others.sort((a, b) => b.gz - a.gz);
-  const sandbox = others.find(chunk => chunk.name === sandboxFile);
   const estimator = others.find(chunk => chunk.name === estimatorFile);
-  const largest = others.find(chunk => chunk !== sandbox);
+  const largest = others[0];
   return { start, total, sandbox, estimator, largest, chunks: others.length };
 }
 
@@ -320,20 +325,59 @@ async function scaleFigures(browser, url, big) {
   return { menuOpen, menuCategory, menuScroll, headers, listOpen, listScroll };
 }
 
+/**
+ * The offers and vouchers screens are reached on pages of their own (no navigator of this release
+ * reaches them): from navigation start to the first card drawn, then the longest task while
+ * scrolling the list to its end.
+ */
+async function listPageFigures(browser, url, testPage, rows, big) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(pageProbe, rows);
+  await page.goto(`${url}?testPage=${testPage}${big ? '&bigStore' : ''}`);
+  await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30000 });
+  const open = await page.evaluate(() => window.__firstContent);
+  const scroll = await page.evaluate(longestTaskWhile, { act: 'scroll', rows });
+  const count = await page.evaluate(selector => document.querySelectorAll(selector).length, rows);
+  await context.close();
+  return { open, scroll, count };
+}
+
+async function loyaltyFigures(browser, url, big) {
+  return {
+    offers: await listPageFigures(browser, url, 'offers', '[data-testid^="offers.card."]', big),
+    vouchers: await listPageFigures(
+      browser,
+      url,
+      'vouchers',
+      '[data-testid^="vouchers.current."]',
+      big,
+    ),
+  };
+}
+
 function printScale(standard, big) {
   const row = (label, pick, text) =>
     console.log(
-      `  ${label.padEnd(44)} big ${text(pick(big)).padStart(16)}   standard ${text(pick(standard)).padStart(16)}`,
+      `  ${label.padEnd(46)} big ${text(pick(big)).padStart(16)}   standard ${text(pick(standard)).padStart(16)}`,
     );
   const ms = value => `${value.toFixed(0)} ms`;
   console.log(
-    `web big store (2 000 products in ${big.headers} categories, 500 stores) beside the standard sandbox store (${standard.headers} categories):`,
+    `web big store (2 000 products in ${big.headers} categories, 500 stores, 1 000 offers, 200 vouchers) beside the standard sandbox store (${standard.headers} categories):`,
   );
   row('menu: tile press to first rows drawn', f => f.menuOpen, ms);
   row('menu: longest task opening a category', f => f.menuCategory.longest, taskText);
   row('menu: longest task scrolling to the end', f => f.menuScroll.longest, taskText);
   row('store list: press to first rows drawn', f => f.listOpen, ms);
   row('store list: longest task scrolling to the end', f => f.listScroll.longest, taskText);
+  row('offers (1 000): page start to first cards', f => f.loyalty.offers.open, ms);
+  row('offers: longest task scrolling to the end', f => f.loyalty.offers.scroll.longest, taskText);
+  row('vouchers (200): page start to first cards', f => f.loyalty.vouchers.open, ms);
+  row(
+    'vouchers: longest task scrolling to the end',
+    f => f.loyalty.vouchers.scroll.longest,
+    taskText,
+  );
 }
 
 function preview(port, env = {}) {
@@ -378,6 +422,8 @@ async function main() {
     await menuFrames(browser, url);
     const standard = await scaleFigures(browser, url, false);
     const big = await scaleFigures(browser, url, true);
+    standard.loyalty = await loyaltyFigures(browser, url, false);
+    big.loyalty = await loyaltyFigures(browser, url, true);
     await browser.close();
 
     const appMedian = median(app);
@@ -389,7 +435,7 @@ async function main() {
     console.log(`  floor runs (ms): ${floor.map(t => t.toFixed(0)).join(', ')}`);
     const sizes = bundleSizes();
     console.log(
-      `web chunks, gzipped: start ${kib(sizes.start)} (goal: under 350 KiB); sandbox ${kib(sizes.sandbox?.gz ?? 0)} (fetched before the app starts, absent from a build against the real services); largest other ${sizes.largest ? `${kib(sizes.largest.gz)} (${sizes.largest.name})` : 'none'}; ${sizes.chunks} chunks beside the start, ${kib(sizes.total)} in all`,
+      `web chunks, gzipped: start ${kib(sizes.start)} (goal: under 350 KiB); sandbox ${kib(sizes.sandbox)} (its chunks, fetched before the app starts, absent from a build against the real services); largest other ${sizes.largest ? `${kib(sizes.largest.gz)} (${sizes.largest.name})` : 'none'}; ${sizes.chunks} other app chunks, ${kib(sizes.total)} in all`,
     );
     console.log(
       sizes.estimator
