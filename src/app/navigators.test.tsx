@@ -69,6 +69,10 @@ const BUILT_SCREENS: Record<string, string> = {
   PreviousOrdersScreen: 'previousOrders.screen',
   PlaceOrderSummaryScreen: 'summary',
   PlaceOrderConfirmationScreen: 'confirmation',
+  PlaceOrderSummaryChoosePaymentMethodScreen: 'choosePayment.screen',
+  PaymentMethodsScreen: 'paymentMethods.screen',
+  PlaceOrderDetailsScreen: 'details.screen',
+  PlaceOrderSignInScreen: 'checkoutSignIn.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 

@@ -80,12 +80,18 @@ export const PlaceOrderSummaryScreen = lazyScreen(
 export const PlaceOrderConfirmationScreen = lazyScreen(
   () => import('../screens/checkout/confirmation/PlaceOrderConfirmationScreen'),
 );
-export {
-  PlaceOrderSignInScreen,
-  PlaceOrderSummaryChoosePaymentMethodScreen,
-  PlaceOrderDetailsScreen,
-  PaymentMethodsScreen,
-} from '../screens/checkout/placeholders';
+export const PlaceOrderSummaryChoosePaymentMethodScreen = lazyScreen(
+  () => import('../screens/checkout/paymentMethods/PlaceOrderSummaryChoosePaymentMethodScreen'),
+);
+export const PaymentMethodsScreen = lazyScreen(
+  () => import('../screens/checkout/paymentMethods/PaymentMethodsScreen'),
+);
+export const PlaceOrderDetailsScreen = lazyScreen(
+  () => import('../screens/checkout/details/PlaceOrderDetailsScreen'),
+);
+export const PlaceOrderSignInScreen = lazyScreen(
+  () => import('../screens/checkout/signIn/PlaceOrderSignInScreen'),
+);
 export const PreviousOrdersScreen = lazyScreen(
   () => import('../screens/checkout/previousOrders/PreviousOrdersScreen'),
 );

@@ -27,6 +27,7 @@ import type { MenuCategory, MenuProduct, Restaurant } from '../../../services/ta
 import type { ActionCreatorTable } from '../../../state/connect';
 import { useActionCreators, type BoundCreators } from '../../../state/connect';
 import type { RootState } from '../../../state/store';
+import { checkoutItems } from '../basket/checkoutItems';
 import { readStorageData, TOKEN_DATA_KEY } from '../../../storage/LocalStorage';
 import { realmToPOJO } from '../../../storage/realm';
 import {
@@ -58,6 +59,7 @@ export interface CollectionHomeScreenViewProps {
   homeStoreMode?: number | null;
   isOrderFromHistory?: boolean;
   activeCategoryName?: string;
+  isOver18?: unknown;
   actions: Actions;
 }
 
@@ -323,6 +325,18 @@ export class CollectionHomeScreenView extends React.Component<
     if (!this.closed) this.setState(previous => ({ refresh: !previous.refresh }));
   };
 
+  /** CHECKOUT from a bar on the menu, once the store minimum is met: the basket sheet's own step. */
+  checkoutItems = (): void => {
+    checkoutItems(
+      {
+        homeStore: this.storeInUse(),
+        homeStoreMode: this.modeInUse(),
+        isOver18: this.props.isOver18,
+      },
+      this.props.actions,
+    );
+  };
+
   // ---- the accordion ----
 
   _updateSections = (sections: number[]): void => {
@@ -470,6 +484,7 @@ export default function CollectionHomeScreen({ navigation }: { navigation: Navig
   const activeCategoryName = useSelector(
     (state: RootState) => (state.orderTimes as { activeCategoryName?: string }).activeCategoryName,
   );
+  const isOver18 = useSelector((state: RootState) => state.reg.isOver18);
   const actions = useActionCreators();
   return (
     <CollectionHomeScreenView
@@ -478,6 +493,7 @@ export default function CollectionHomeScreen({ navigation }: { navigation: Navig
       homeStoreMode={homeStoreMode}
       isOrderFromHistory={isOrderFromHistory}
       activeCategoryName={activeCategoryName}
+      isOver18={isOver18}
       actions={actions}
     />
   );
