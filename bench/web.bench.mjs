@@ -82,7 +82,9 @@ function pageProbe(selector) {
   window.__longTasks = [];
   try {
     new PerformanceObserver(list => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
     }).observe({ type: 'longtask' });
   } catch {
     // no long-task timing in this browser
@@ -204,7 +206,7 @@ async function menuFrames(browser, url) {
 
 /**
  * In the page: presses what `press` selects and times it to the frame that first draws a visible
- * `rows` element with no loading spinner over it.
+ * `rows` element with no loading spinner over it, with the longest task on the way.
  */
 function pressToRows({ press, rows, loading }) {
   const visible = selector => [...document.querySelectorAll(selector)].find(e => e.offsetParent);
@@ -218,8 +220,13 @@ function pressToRows({ press, rows, loading }) {
     target.click();
     const until = Date.now() + 30000;
     const poll = now => {
-      if (visible(rows) && !visible(loading)) resolve(now - started);
-      else if (Date.now() > until) reject(new Error(`no ${rows} drawn`));
+      if (visible(rows) && !visible(loading)) {
+        // Long tasks are reported once they end: read them a moment later.
+        setTimeout(() => {
+          const tasks = window.__longTasks.filter(t => t.start >= started && t.start < now);
+          resolve({ ms: now - started, longest: Math.max(0, ...tasks.map(t => t.duration)) });
+        }, 100);
+      } else if (Date.now() > until) reject(new Error(`no ${rows} drawn`));
       else requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
@@ -235,6 +242,8 @@ function longestTaskWhile({ act, press, rows }) {
   const visible = selector => [...document.querySelectorAll(selector)].find(e => e.offsetParent);
   const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
   const quiet = () => new Promise(resolve => setTimeout(resolve, 500));
+  const longestSince = from =>
+    Math.max(0, ...window.__longTasks.filter(task => task.start >= from).map(t => t.duration));
   const scroller = element => {
     for (let node = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -244,7 +253,8 @@ function longestTaskWhile({ act, press, rows }) {
     return null; // all of it fits: nothing to scroll
   };
   return (async () => {
-    const before = window.__longTasks.length;
+    // Tasks are reported after they end: only those that started from here on count.
+    const from = performance.now();
     let steps = 0;
     if (act === 'open') {
       visible(press).click();
@@ -262,8 +272,7 @@ function longestTaskWhile({ act, press, rows }) {
       }
     }
     await quiet();
-    const tasks = window.__longTasks.slice(before);
-    return { longest: tasks.length ? Math.max(...tasks) : 0, steps };
+    return { longest: longestSince(from), steps };
   })();
 }
 
@@ -365,10 +374,12 @@ function printScale(standard, big) {
   console.log(
     `web big store (2 000 products in ${big.headers} categories, 500 stores, 1 000 offers, 200 vouchers) beside the standard sandbox store (${standard.headers} categories):`,
   );
-  row('menu: tile press to first rows drawn', f => f.menuOpen, ms);
+  row('menu: tile press to first rows drawn', f => f.menuOpen.ms, ms);
+  row('menu: longest task on the way', f => f.menuOpen.longest, taskText);
   row('menu: longest task opening a category', f => f.menuCategory.longest, taskText);
   row('menu: longest task scrolling to the end', f => f.menuScroll.longest, taskText);
-  row('store list: press to first rows drawn', f => f.listOpen, ms);
+  row('store list: press to first rows drawn', f => f.listOpen.ms, ms);
+  row('store list: longest task on the way', f => f.listOpen.longest, taskText);
   row('store list: longest task scrolling to the end', f => f.listScroll.longest, taskText);
   row('offers (1 000): page start to first cards', f => f.loyalty.offers.open, ms);
   row('offers: longest task scrolling to the end', f => f.loyalty.offers.scroll.longest, taskText);
