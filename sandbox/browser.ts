@@ -4,6 +4,8 @@ import { handlers } from './handlers';
 import { servedCardGatewayAddresses } from './services/cardGateway';
 import * as control from './control';
 
+export { bigStore } from './bigStore';
+
 /** The sandbox as the browser build runs it: msw's service worker answering the page's requests. */
 export async function startBrowserSandbox(): Promise<void> {
   const worker = setupWorker(...handlers);

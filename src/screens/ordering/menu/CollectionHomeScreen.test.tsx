@@ -21,6 +21,7 @@ import type { Restaurant } from '../../../services/takeout/records';
 import type { RootState } from '../../../state/store';
 import { TOKEN_DATA_KEY, writeDataToStorage } from '../../../storage/LocalStorage';
 import { openRealm, realmInstance } from '../../../storage/realm';
+import { bigStore } from '../../../../sandbox/bigStore';
 import {
   getRealmUserHomeStore,
   saveRealmStore,
@@ -257,6 +258,27 @@ describe('cards and the accordion', () => {
       'Breakfast expanded',
       'Breakfast collapsed',
     ]);
+  });
+});
+
+describe('a big menu card', () => {
+  test('the list draws its first rows only: 40 categories, and 50 products in the open one', async () => {
+    bigStore();
+    await showMenu();
+    await settled();
+    const cards = () => menu().queryAllByTestId(/^menu\.product\.\d+$/).length;
+    expect(menu().getByText('Aisle 1')).toBeOnTheScreen();
+    expect(menu().queryByText('Aisle 40')).toBeNull();
+    expect(cards()).toBe(0);
+    await open('Aisle 2');
+    // Aisle 2 holds 50 products: the list draws a first screenful, not the category at once.
+    expect(menu().getByTestId('menu.product.200100')).toBeOnTheScreen();
+    expect(cards()).toBeGreaterThan(0);
+    expect(cards()).toBeLessThan(50);
+    expect(menu().queryByTestId('menu.product.200149')).toBeNull();
+    await open('Aisle 1');
+    expect(menu().queryByTestId('menu.product.200100')).toBeNull();
+    expect(menu().getByTestId('menu.product.200000')).toBeOnTheScreen();
   });
 });
 
