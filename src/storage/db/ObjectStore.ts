@@ -703,6 +703,15 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
     read(parts, type => this.tables.get(type)!);
   }
 
+  /**
+   * Reads the unread types that link to this one, before its records go or new ones come: their
+   * stored links then reach only the records stored with them, as when every type was read at open.
+   */
+  private readHolders(table: Table): void {
+    if (!this.unreadReader) return;
+    for (const { table: holder } of table.inbound) if (holder.unread) this.readUnread(holder);
+  }
+
   private requireWrite(): Journal {
     if (!this.journal) throw new Error('ObjectStore : changes need a write transaction');
     return this.journal;
@@ -861,6 +870,7 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
           throw new Error(`ObjectStore : a new ${schema.name} needs ${required[i].name}`);
         }
       }
+      this.readHolders(table);
       this.backupTable(table);
       row = { table, values: this.defaults(table), alive: true, live: null };
       row.values[schema.key.index] = key;
@@ -959,6 +969,7 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
     for (const table of stage.tables.keys()) for (const row of table.rows) old.push(row);
     this.deleteRows(old);
     for (const [table, staged] of stage.tables) {
+      this.readHolders(table);
       this.backupTable(table);
       table.rows = staged.rows;
       table.byKey = staged.byKey;
@@ -995,10 +1006,7 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
     const journal = this.requireWrite();
     const dead = new Set(rows);
     const tables = new Set(rows.map(r => r.table));
-    // Records still unread that link here are read first, so their links to these go too.
-    for (const table of tables) {
-      for (const { table: holder } of table.inbound) if (holder.unread) this.readUnread(holder);
-    }
+    for (const table of tables) this.readHolders(table);
     for (const row of rows) {
       // Deleting changes no value of the row itself, so its values need no copy to roll back.
       if (!journal.rows.has(row) && !journal.created.has(row)) {

@@ -928,4 +928,32 @@ describe('records read on first use', () => {
       expect(lines).toEqual([]);
     },
   );
+
+  test.each([
+    [
+      'one upsert',
+      (db: Shelves) => db.store.upsert('Item', { id: 2, name: 'new' }),
+      ['front: - / milk', 'back: - / '],
+    ],
+    // The replace takes every stored item away, milk with the rest.
+    ['a staged replace', null, ['front: - / ', 'back: - / ']],
+  ])(
+    'a record made again in place of one dropped at its first read is not what stored links held: %s',
+    async (_, make, expectedShelves) => {
+      const damaged = '{"props":["id","name","note"],"rows":[[1,"milk",null],[2,7,"fresh"]]}';
+      const db = await openShelves(stored({ Item: damaged }));
+      expect(db.store.objects('Item')).toHaveLength(1);
+      if (make) db.store.write(() => make(db));
+      else
+        await db.store.replaceInSteps(
+          ['Item'],
+          [
+            { type: 'Item', values: { id: 1, name: 'milk' } },
+            { type: 'Item', values: { id: 2, name: 'new' } },
+          ],
+        );
+      expect(db.store.objectForPrimaryKey('Item', 2)!.name).toBe('new');
+      expect(shelves(db)).toEqual(expectedShelves);
+    },
+  );
 });
