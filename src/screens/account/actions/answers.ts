@@ -1,5 +1,4 @@
 import type { IdentityResponse } from '../../../services/identity';
-import type { AuthTokenRecord } from '../../../state/reducers/home';
 import type { IdentityUser } from '../../../storage/RealmUserData';
 
 /** Present and not null, as the flows test `authorization_code` and `capture_user`. */
@@ -21,12 +20,6 @@ export function identityUserOf(answer: IdentityResponse): IdentityUser {
   const user: unknown = answer.capture_user;
   const fields = typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
   return { ...fields, uuid: String(fields.uuid) };
-}
-
-/** The access token of a token record, or undefined when it holds none. */
-export function accessTokenOf(token: AuthTokenRecord | null | undefined): string | undefined {
-  const value: unknown = token?.access_token;
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /**

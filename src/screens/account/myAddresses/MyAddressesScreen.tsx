@@ -30,6 +30,7 @@ import {
   type SavedAddress,
 } from '../../../services/profile';
 import { useActionCreators } from '../../../state/connect';
+import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import { isLoggedIn } from '../../../storage/SessionHelpers';
 import { SignRegisterPromptView } from '../signIn/SignRegisterPrompts';
@@ -352,11 +353,6 @@ const AddressRow = React.memo(function AddressRow({ entry, index, onEdit }: Addr
     </View>
   );
 });
-
-function accessTokenOf(token: unknown): string | undefined {
-  const value = (token as { access_token?: unknown } | null | undefined)?.access_token;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** My Addresses bound to the store: the held token and the navigation creators. */
 export default function MyAddressesScreen({ navigation }: { navigation?: Navigation }) {

@@ -42,6 +42,7 @@ import {
 } from '../../../services/profile';
 import type { ActionCreatorTable } from '../../../state/connect';
 import { useActionCreators, type BoundCreators } from '../../../state/connect';
+import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import { isLoggedIn } from '../../../storage/SessionHelpers';
 import { PasswordStrengthMeter } from '../shared/PasswordStrengthMeter';
@@ -756,14 +757,6 @@ export class MyProfileScreenView extends React.Component<MyProfileScreenViewProp
       </View>
     );
   }
-}
-
-function accessTokenOf(token: unknown): string | undefined {
-  const value =
-    typeof token === 'object' && token !== null
-      ? (token as { access_token?: unknown }).access_token
-      : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** My Profile bound to slice `userProfile` and the shopper's token. */

@@ -28,6 +28,7 @@ import {
 import { AppStrings as S } from '../../../common/strings';
 import type { ActionCreatorTable } from '../../../state/connect';
 import { useActionCreators, type BoundCreators } from '../../../state/connect';
+import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import { OffersAgeModal } from '../optIn/OffersAgeModal';
 import { KnobSwitch } from '../shared/KnobSwitch';
@@ -336,14 +337,6 @@ export class RegisterFormView extends React.Component<RegisterFormViewProps, Reg
       </View>
     );
   }
-}
-
-function accessTokenOf(token: unknown): string | undefined {
-  const value =
-    typeof token === 'object' && token !== null
-      ? (token as { access_token?: unknown }).access_token
-      : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** The form bound to slice `reg` and the shopper's token. */

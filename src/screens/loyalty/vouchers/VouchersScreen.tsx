@@ -23,6 +23,7 @@ import {
 } from '../../../navigation/framework';
 import { TopNavBar } from '../../../navigators/TopNavBar';
 import { useActionCreators } from '../../../state/connect';
+import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import CurrentVouchers from './CurrentVouchers';
 import RedeemedVouchers from './RedeemedVouchers';
@@ -83,16 +84,11 @@ const VoucherTabs = createTabNavigator(
   { tabBar: VoucherTabBar, tabBarPosition: 'top' },
 );
 
-function hasAccessToken(token: unknown): boolean {
-  const access = (token as { access_token?: unknown } | null | undefined)?.access_token;
-  return typeof access === 'string' && access !== '';
-}
-
 /** The shopper's vouchers in two tabs, or the sign-in prompt while signed out. */
 function VouchersScreen({ navigation }: { navigation: Navigation }) {
   const token = useSelector((s: RootState) => s.home.userAuthToken);
   const actions = useActionCreators();
-  const signedIn = hasAccessToken(token);
+  const signedIn = accessTokenOf(token) !== undefined;
 
   useEffect(() => {
     logMessage('VouchersScreen : first display');
