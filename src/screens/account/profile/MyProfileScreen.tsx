@@ -43,7 +43,13 @@ import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import { isLoggedIn } from '../../../storage/SessionHelpers';
 import { PasswordStrengthMeter } from '../shared/PasswordStrengthMeter';
-import { FIELD_ERROR_COLOR, FieldError, fieldStyles, PasswordBox } from '../shared/FormFields';
+import {
+  EmailInput,
+  FIELD_ERROR_COLOR,
+  FieldError,
+  fieldStyles,
+  PasswordBox,
+} from '../shared/FormFields';
 import { strengthLook } from '../shared/strengthLevels';
 import { ProfileErrorModal } from './ProfileErrorModal';
 import {
@@ -561,13 +567,9 @@ export class MyProfileScreenView extends React.Component<MyProfileScreenViewProp
         <Text style={styles.label}>{S.EMAIL}</Text>
         {s.editContact ? (
           <>
-            <TextInput
+            <EmailInput
               style={[fieldStyles.field, emailError && fieldStyles.fieldError]}
               accessibilityLabel={S.EMAIL}
-              keyboardType="email-address"
-              autoCorrect={false}
-              spellCheck={false}
-              autoCapitalize="none"
               value={email}
               onChangeText={this.changeEmail}
             />

@@ -30,7 +30,7 @@ import type { RootState } from '../../../state/store';
 import { OffersAgeModal } from '../optIn/OffersAgeModal';
 import { KnobSwitch } from '../shared/KnobSwitch';
 import { PasswordStrengthMeter } from '../shared/PasswordStrengthMeter';
-import { FieldError, fieldStyles, PasswordBox } from '../shared/FormFields';
+import { EmailInput, FieldError, fieldStyles, PasswordBox } from '../shared/FormFields';
 import { FIELD_BORDER, strengthLook } from '../shared/strengthLevels';
 import { AccountExistsNotice } from './AccountExistsNotice';
 import { RegisterConsent, type RegisterConsentState } from './registerConsent';
@@ -229,16 +229,12 @@ export class RegisterFormView extends React.Component<RegisterFormViewProps, Reg
           ) : null}
 
           <Text style={styles.label}>{S.EMAIL}</Text>
-          <TextInput
+          <EmailInput
             style={[
               fieldStyles.field,
               (state.emailFormatIncorrect || props.emailAlreadyExists) && fieldStyles.fieldError,
             ]}
             accessibilityLabel={S.EMAIL}
-            keyboardType="email-address"
-            autoCorrect={false}
-            spellCheck={false}
-            autoCapitalize="none"
             value={props.email}
             onChangeText={text => actions.setEmail(text)}
           />

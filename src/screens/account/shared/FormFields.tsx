@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import alertIcon from '../../../assets/images/signInScreen/iconAlert.png';
 import eyeOff from '../../../assets/images/registerScreen/eyeOff.png';
 import eyeOn from '../../../assets/images/registerScreen/eyeOn.png';
@@ -22,6 +30,21 @@ export const fieldStyles = StyleSheet.create({
   fieldError: { borderColor: FIELD_ERROR_COLOR },
   instruction: { fontSize: 13, color: 'rgb(120,120,120)', marginTop: 4 },
 });
+
+/** A field for an e-mail address: the e-mail keyboard, and nothing corrected or capitalised. */
+export function EmailInput(
+  props: Omit<TextInputProps, 'keyboardType' | 'autoCorrect' | 'spellCheck' | 'autoCapitalize'>,
+) {
+  return (
+    <TextInput
+      keyboardType="email-address"
+      autoCorrect={false}
+      spellCheck={false}
+      autoCapitalize="none"
+      {...props}
+    />
+  );
+}
 
 /** The line under a field that was refused, with the alert mark after the reason. */
 export function FieldError({ text, testID }: { text: string; testID: string }) {
