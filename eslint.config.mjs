@@ -13,6 +13,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-floor/**',
       'e2e-output/**',
       'test-results/**',
       'public/mockServiceWorker.js',

@@ -43,6 +43,9 @@ function jsxInJs() {
   };
 }
 
+// `TOVOLI_PAGE=floor` builds the benchmark's floor page (bench/floor) with this same config.
+const floorPage = process.env.TOVOLI_PAGE === 'floor';
+
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: 'public',
@@ -84,12 +87,13 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs()] },
   },
   build: {
-    outDir: 'dist',
+    outDir: floorPage ? 'dist-floor' : 'dist',
     sourcemap: true,
     // The benchmark reads which file is the start chunk and which the estimator's.
     manifest: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
+      ...(floorPage ? { input: path.join(root, 'bench/floor/index.html') } : {}),
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; that means nothing to a plain bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -4,6 +4,7 @@
  * the key-value store is the in-memory mock: the write figures are serialising and chunking cost,
  * not disk speed.
  */
+import { logMessage } from '../src/common/logging';
 import { CHUNK_SIZE } from '../src/storage/db/persistence';
 import {
   closeRealm,
@@ -19,6 +20,7 @@ import {
 import {
   getRealmAllSpecialOffers,
   replaceRealmSpecialOffers,
+  replaceRealmSpecialOffersInSteps,
   type SpecialOfferListItem,
 } from '../src/storage/RealmSpecialOffers';
 import {
@@ -33,6 +35,8 @@ import {
 const OFFERS = 1000;
 const VOUCHERS = 200;
 const RESOURCE_READS = 100_000;
+/** Rounds of the figures measured against a floor, the two alternated; medians are printed. */
+const ROUNDS = 7;
 
 function offers(): SpecialOfferListItem[] {
   return Array.from({ length: OFFERS }, (_, i) => ({
@@ -100,16 +104,6 @@ function time<T>(work: () => T): { ms: number; result: T } {
   return { ms: clock() - start, result };
 }
 
-/** Best of a few runs: the floor and the figure it is set beside are measured the same way. */
-function best(runs: number, work: () => void): number {
-  let min = Infinity;
-  for (let i = 0; i < runs; i++) {
-    settle();
-    min = Math.min(min, time(work).ms);
-  }
-  return min;
-}
-
 /**
  * Runs async work while a probe hops through the event loop, and gives back the longest time the
  * probe was kept waiting: the longest synchronous step of that work.
@@ -148,6 +142,17 @@ function settle(): void {
   }
 }
 
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The longest step of synchronous work: all of it, as nothing else can run meanwhile. */
+async function step(work: () => unknown): Promise<number> {
+  return (await longestStep(async () => work())).step;
+}
+
 function ratio(figure: number, floor: number): string {
   return `${(figure / floor).toFixed(1)}x`;
 }
@@ -167,37 +172,65 @@ export async function run(): Promise<void> {
         vchr: { bcodes: [{ b: `99${round}`, type: 1 }] },
       });
 
-    // Cold: the first run of every path, while the engine is still compiling it.
-    const coldOffers = time(() => replaceRealmSpecialOffers(offerList));
-    const coldVouchers = time(() => replaceRealmVouchers(voucherList));
+    // Cold: the first run of every path, while the engine is still compiling it. The content
+    // refresh stores its offers in steps (the app's path); the one-write replace is timed apart.
+    // The app has logged many lines by the time it refreshes its content; the logger's first line
+    // loads its native module, which is no cost of the store.
+    logMessage('storage bench');
+    const coldRefresh = await longestStep(() => replaceRealmSpecialOffersInSteps(offerList));
+    const coldVouchers = await step(() => replaceRealmVouchers(voucherList));
     const coldWrite = await longestStep(() => flushRealm());
-
-    // Steady: a content refresh and voucher saves as a running app does them, a few rounds.
-    let commitStep = 0;
-    let writeStep = 0;
-    let offersWriteMs = 0;
-    for (let round = 0; round < 3; round++) {
-      settle();
-      commitStep = Math.max(commitStep, time(() => replaceRealmSpecialOffers(offerList)).ms);
-      const offersWrite = await longestStep(() => flushRealm());
-      offersWriteMs = Math.max(offersWriteMs, offersWrite.ms);
-      commitStep = Math.max(commitStep, time(() => replaceRealmVouchers(voucherList)).ms);
-      commitStep = Math.max(commitStep, time(() => changeVoucher(round)).ms);
-      const rest = await longestStep(() => flushRealm());
-      writeStep = Math.max(writeStep, offersWrite.step, rest.step);
-    }
-
-    const replaceMs = best(5, () => replaceRealmSpecialOffers(offerList));
+    const coldVoucher = await step(() => changeVoucher(0));
+    const coldVoucherWrite = await longestStep(() => flushRealm());
+    const coldOffers = time(() => replaceRealmSpecialOffers(offerList));
     await flushRealm();
-    const roundTripFloor = best(5, () => JSON.parse(JSON.stringify(offerList)));
+    const coldStep = Math.max(
+      coldRefresh.step,
+      coldVouchers,
+      coldWrite.step,
+      coldVoucher,
+      coldVoucherWrite.step,
+    );
+
+    // Steady: a content refresh and voucher saves as a running app does them, round by round;
+    // each round's longest step of any of it, and which part it was.
+    const rounds: { refresh: number; commit: number; write: number }[] = [];
+    let refreshMs = 0;
+    for (let round = 1; round <= ROUNDS; round++) {
+      settle();
+      const refresh = await longestStep(() => replaceRealmSpecialOffersInSteps(offerList));
+      refreshMs = Math.max(refreshMs, refresh.ms);
+      const offersWrite = await longestStep(() => flushRealm());
+      const commit = Math.max(
+        await step(() => replaceRealmVouchers(voucherList)),
+        await step(() => changeVoucher(round)),
+      );
+      const rest = await longestStep(() => flushRealm());
+      rounds.push({ refresh: refresh.step, commit, write: Math.max(offersWrite.step, rest.step) });
+    }
+    const longest = rounds.map(r => Math.max(r.refresh, r.commit, r.write));
+
+    // The one-write replace against its floor, alternated round by round.
+    const replaceRuns: number[] = [];
+    const roundTripRuns: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      settle();
+      roundTripRuns.push(time(() => JSON.parse(JSON.stringify(offerList))).ms);
+      settle();
+      replaceRuns.push(time(() => replaceRealmSpecialOffers(offerList)).ms);
+      await flushRealm();
+    }
+    const replaceMs = median(replaceRuns);
+    const roundTripFloor = median(roundTripRuns);
 
     // One voucher changes: only its types' segments and the manifest are written.
-    let voucherWriteMs = Infinity;
-    for (let round = 0; round < 5; round++) {
+    const voucherWrites: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
       changeVoucher(round + 10);
       settle();
-      voucherWriteMs = Math.min(voucherWriteMs, (await longestStep(() => flushRealm())).ms);
+      voucherWrites.push((await longestStep(() => flushRealm())).ms);
     }
+    const voucherWriteMs = median(voucherWrites);
 
     const readOffers = time(() => getRealmAllSpecialOffers());
     const readVouchers = time(() => {
@@ -221,35 +254,41 @@ export async function run(): Promise<void> {
         2,
     }));
     const largest = segments.reduce((a, b) => (b.chars > a.chars ? b : a));
-    const parseFloor = best(5, () => JSON.parse(snapshot));
-    let reopenMs = Infinity;
-    for (let i = 0; i < 5; i++) {
+    // Reopen against parsing the same text, alternated round by round.
+    const parseRuns: number[] = [];
+    const reopenRuns: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      settle();
+      parseRuns.push(time(() => JSON.parse(snapshot)).ms);
       closeRealm();
       settle();
       const start = clock();
       await openRealm();
-      reopenMs = Math.min(reopenMs, clock() - start);
+      reopenRuns.push(clock() - start);
     }
+    const parseFloor = median(parseRuns);
+    const reopenMs = median(reopenRuns);
     const chars = realmSnapshotLength();
     const bytes = new TextEncoder().encode(snapshot).length;
     closeRealm();
 
-    const longest = Math.max(commitStep, writeStep);
     const ms = (v: number) => `${v.toFixed(1)} ms`;
+    const slowest = rounds[longest.indexOf(Math.max(...longest))];
     print(
       [
         `storage: ${OFFERS} offers, ${VOUCHERS} vouchers`,
-        `  cold: replace offers ${ms(coldOffers.ms)}, replace vouchers ${ms(coldVouchers.ms)}, first snapshot write ${ms(coldWrite.ms)} (longest step ${ms(coldWrite.step)})`,
-        `  snapshot write after offers replace  ${ms(offersWriteMs)} (slowest of 3)`,
+        `  cold (first run of each path): content refresh of the offers, longest step ${ms(coldRefresh.step)} of ${ms(coldRefresh.ms)}; replace vouchers ${ms(coldVouchers)}; first snapshot write, longest step ${ms(coldWrite.step)} of ${ms(coldWrite.ms)}; one voucher ${ms(coldVoucher)}, its write ${ms(coldVoucherWrite.step)}; one-write offers replace ${ms(coldOffers.ms)}`,
+        `  content refresh of the offers (in steps) ${ms(refreshMs)} end to end (slowest of ${ROUNDS})`,
         `  read all offers (plain copies)       ${ms(readOffers.ms)} (${readOffers.result.length})`,
         `  read all vouchers (plain copies)     ${ms(readVouchers.ms)} (${readVouchers.result})`,
         `  one resources-record read            ${((reads.ms * 1e6) / RESOURCE_READS).toFixed(0)} ns (mean of ${RESOURCE_READS}, ${seen} hits)`,
         `  snapshot size                        ${chars} chars, ${bytes} bytes UTF-8, in ${segments.length} segments; largest ${largest.type}, ${largest.chars} chars in ${Math.ceil(largest.chars / CHUNK_SIZE)} chunk(s)`,
-        '  against floors (same run, same data; best of 5)',
-        `  replace ${OFFERS} offers                   ${ms(replaceMs)} vs JSON.stringify+parse ${ms(roundTripFloor)}: ${ratio(replaceMs, roundTripFloor)} (goal within 5x)`,
+        `  against floors (same run, same data; medians of ${ROUNDS} alternated rounds)`,
+        `  one-write replace of ${OFFERS} offers      ${ms(replaceMs)} vs JSON.stringify+parse ${ms(roundTripFloor)}: ${ratio(replaceMs, roundTripFloor)} (goal within 5x)`,
         `  snapshot write after one voucher     ${ms(voucherWriteMs)} (goal under 5 ms)`,
         `  reopen and load the snapshot         ${ms(reopenMs)} vs JSON.parse of it ${ms(parseFloor)}: ${ratio(reopenMs, parseFloor)} (goal within 2x)`,
-        `  longest synchronous step (steady)    ${ms(longest)} (commit ${ms(commitStep)}, snapshot write ${ms(writeStep)}): ${ratio(longest, 16)} of a 16 ms frame (goal under 1x)`,
+        `  longest synchronous step, steady     median ${ms(median(longest))}, slowest ${ms(Math.max(...longest))} of ${ROUNDS} rounds (that round: refresh ${ms(slowest.refresh)}, commits ${ms(slowest.commit)}, snapshot writes ${ms(slowest.write)}): ${ratio(Math.max(...longest), 16)} of a 16 ms frame (goal under 1x)`,
+        `  longest synchronous step, cold       ${ms(coldStep)}: ${ratio(coldStep, 16)} of a 16 ms frame`,
       ].join('\n'),
     );
   } finally {

@@ -1,15 +1,24 @@
-/* global window, document, requestAnimationFrame -- inside page.evaluate, run by the browser */
-// Cold start of the browser build: from navigation start to the first home tile drawn, median of
-// several fresh page loads, the gzipped size of the web bundle, and apart from it the start chunk
-// (what every shopper loads) and the password estimator's chunk (loaded when a meter needs it).
+/* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle -- inside page.evaluate, run by the browser */
+// The browser build in Chromium, each figure beside its floor measured in the same run:
+// - cold start to first paint of content, the app (home tiles) against a floor page
+//   (react-native-web drawing one View with one Text, built by the same vite config), alternated;
+// - gzip sizes of the start chunk, the sandbox chunk, the password estimator's chunk and the
+//   largest other chunk;
+// - the menu's long-category frames and tap work (standard store, 40 products);
+// - the big store against the standard one: tile press to the menu's first rows, the longest
+//   main-thread task while opening a category and while scrolling the menu to its end, and the
+//   same for the store list.
 import { execSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-const RUNS = 7;
-const PORT = 4174;
+const RUNS = 9;
+// BENCH_PORT lets several checkouts run their benchmarks side by side; the floor is served next to it.
+const PORT = Number(process.env.BENCH_PORT ?? 4174);
+const FLOOR_PORT = PORT + 1;
+const FLOOR = '[data-testid="floor.text"]';
 const TILE = '[data-testid^="home.tile."]';
 
 function chromiumPath() {
@@ -19,39 +28,93 @@ function chromiumPath() {
   }).trim();
 }
 
+const gzipOf = file => gzipSync(readFileSync(file), { level: 9 }).length;
+const kib = bytes => `${(bytes / 1024).toFixed(0)} KiB`;
+
+/**
+ * The start chunk is the entry with every chunk it imports statically (vite's manifest); every
+ * chunk fetched later (each screen, the sandbox, the password estimator) stands apart.
+ */
 function bundleSizes() {
-  const dir = 'dist/assets';
-  let raw = 0;
-  let gz = 0;
-  for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.js') && !name.endsWith('.css')) continue;
-    const file = path.join(dir, name);
-    raw += statSync(file).size;
-    gz += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return { raw, gz };
-}
-
-const gzipSize = file => gzipSync(readFileSync(file), { level: 9 }).length;
-
-/** The entry chunk with the chunks it imports statically, and the estimator's own chunk. */
-function chunkSizes() {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
-  const start = new Set();
-  const visit = key => {
+  // A chunk with every chunk it imports statically.
+  const closure = (key, into = new Set()) => {
     const chunk = manifest[key];
-    if (!chunk || start.has(chunk.file)) return;
-    start.add(chunk.file);
-    for (const name of chunk.imports ?? []) visit(name);
+    if (!chunk || into.has(chunk.file)) return into;
+    into.add(chunk.file);
+    for (const name of chunk.imports ?? []) closure(name, into);
+    return into;
   };
-  if (entry) visit(entry[0]);
-  const estimator = Object.entries(manifest).find(([key]) => key.includes('node_modules/zxcvbn'));
-  let startGz = 0;
-  for (const file of start) startGz += gzipSize(path.join('dist', file));
-  const estimatorGz = estimator ? gzipSize(path.join('dist', estimator[1].file)) : 0;
-  return { startGz, estimatorGz, estimatorFile: estimator?.[1].file };
+  const entry = Object.keys(manifest).find(key => manifest[key].isEntry);
+  const startFiles = entry ? closure(entry) : new Set();
+  const sandboxKey = Object.keys(manifest).find(key => key.endsWith('sandbox/browser.ts'));
+  const sandboxFiles = [...(sandboxKey ? closure(sandboxKey) : [])].filter(
+    file => !startFiles.has(file),
+  );
+  const fileOf = key => manifest[key]?.file;
+  const estimatorFile = fileOf(
+    Object.keys(manifest).find(key => key.includes('node_modules/zxcvbn')),
+  );
+  let start = 0;
+  let total = 0;
+  let sandbox = 0;
+  const others = [];
+  for (const name of readdirSync('dist/assets')) {
+    if (!name.endsWith('.js')) continue;
+    const file = `assets/${name}`;
+    const gz = gzipOf(path.join('dist', file));
+    total += gz;
+    if (startFiles.has(file)) start += gz;
+    else if (sandboxFiles.includes(file)) sandbox += gz;
+    else others.push({ name: file, gz });
+  }
+  others.sort((a, b) => b.gz - a.gz);
+  const estimator = others.find(chunk => chunk.name === estimatorFile);
+  const largest = others[0];
+  return { start, total, sandbox, estimator, largest, chunks: others.length };
 }
+
+/**
+ * Runs in every page before its own scripts: the long tasks as they happen, and the moment the
+ * first content (a home tile, or the floor's text) is in the document and its frame is drawn.
+ */
+function pageProbe(selector) {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver(list => {
+      for (const entry of list.getEntries()) {
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask' });
+  } catch {
+    // no long-task timing in this browser
+  }
+  const seen = () => {
+    if (!document.querySelector(selector)) return false;
+    requestAnimationFrame(now => (window.__firstContent = now));
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function coldStart(browser, url, selector) {
+  // A new context each run: no cache, no storage, no service worker left from the last one.
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(pageProbe, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30000 });
+  const time = await page.evaluate(() => window.__firstContent);
+  await context.close();
+  return time;
+}
+
+const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function waitForServer(url) {
   for (let i = 0; i < 100; i += 1) {
@@ -94,7 +157,12 @@ async function menuFrames(browser, url) {
   }, LONG_CATEGORY);
   await page.evaluate(() => window.__app.seedHomeStore(101, 10));
   await page.click('[data-testid="home.tile.1"]');
-  await page.waitForFunction(() => !document.querySelector('[data-testid="menu.loading"]'));
+  // The menu's code comes on this first navigation: wait for its categories, not only its spinner.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="menu.category.11"]') &&
+      !document.querySelector('[data-testid="menu.loading"]'),
+  );
   const frames = await page.evaluate(async () => {
     const visible = selector => [...document.querySelectorAll(selector)].find(e => e.offsetParent);
     const gaps = [];
@@ -134,15 +202,217 @@ async function menuFrames(browser, url) {
   );
 }
 
+// ---- the big store against the standard one ----
+
+/**
+ * In the page: presses what `press` selects and times it to the frame that first draws a visible
+ * `rows` element with no loading spinner over it, with the longest task on the way.
+ */
+function pressToRows({ press, rows, loading }) {
+  const visible = selector => [...document.querySelectorAll(selector)].find(e => e.offsetParent);
+  return new Promise((resolve, reject) => {
+    const target = visible(press);
+    if (!target) {
+      reject(new Error(`nothing to press at ${press}`));
+      return;
+    }
+    const started = performance.now();
+    target.click();
+    const until = Date.now() + 30000;
+    const poll = now => {
+      if (visible(rows) && !visible(loading)) {
+        // Long tasks are reported once they end: read them a moment later.
+        setTimeout(() => {
+          const tasks = window.__longTasks.filter(t => t.start >= started && t.start < now);
+          resolve({ ms: now - started, longest: Math.max(0, ...tasks.map(t => t.duration)) });
+        }, 100);
+      } else if (Date.now() > until) reject(new Error(`no ${rows} drawn`));
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+}
+
+/**
+ * In the page: the longest task while `act` runs ('open' presses `press`, 'scroll' scrolls the
+ * list holding `rows` to its end, a screenful per frame), until the page has been quiet for half
+ * a second. 0 when no task passed 50 ms (the long-task threshold).
+ */
+function longestTaskWhile({ act, press, rows }) {
+  const visible = selector => [...document.querySelectorAll(selector)].find(e => e.offsetParent);
+  const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+  const quiet = () => new Promise(resolve => setTimeout(resolve, 500));
+  const longestSince = from =>
+    Math.max(0, ...window.__longTasks.filter(task => task.start >= from).map(t => t.duration));
+  const scroller = element => {
+    for (let node = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight)
+        return node;
+    }
+    return null; // all of it fits: nothing to scroll
+  };
+  return (async () => {
+    // Tasks are reported after they end: only those that started from here on count.
+    const from = performance.now();
+    let steps = 0;
+    if (act === 'open') {
+      visible(press).click();
+    } else {
+      const list = scroller(visible(rows));
+      // The list grows as it draws more rows: scroll until the end stays the end.
+      let still = 0;
+      while (list && still < 3 && steps < 2000) {
+        const top = list.scrollTop;
+        list.scrollTop = top + list.clientHeight;
+        await frame();
+        await frame();
+        still = list.scrollTop === top ? still + 1 : 0;
+        steps += 1;
+      }
+    }
+    await quiet();
+    return { longest: longestSince(from), steps };
+  })();
+}
+
+const taskText = ms => (ms > 0 ? `${ms.toFixed(0)} ms` : 'none over 50 ms');
+
+async function scaleFigures(browser, url, big) {
+  const context = await browser.newContext({
+    geolocation: { latitude: 53.3256, longitude: -6.2563 },
+    permissions: ['geolocation'],
+    viewport: { width: 420, height: 860 },
+  });
+  const page = await context.newPage();
+  await page.addInitScript(pageProbe, TILE);
+  await page.goto(big ? `${url}?bigStore` : url);
+  await page.waitForSelector(TILE, { timeout: 30000 });
+  await page.evaluate(() => window.__app.seedHomeStore(101, 10));
+  const categories = '[data-testid^="menu.category."]';
+  const menuOpen = await page.evaluate(pressToRows, {
+    press: '[data-testid="home.tile.1"]',
+    rows: categories,
+    loading: '[data-testid="menu.loading"]',
+  });
+  const second = await page.evaluate(
+    selector => [...document.querySelectorAll(selector)][1].getAttribute('data-testid'),
+    categories,
+  );
+  const menuCategory = await page.evaluate(longestTaskWhile, {
+    act: 'open',
+    press: `[data-testid="${second}"]`,
+  });
+  const menuScroll = await page.evaluate(longestTaskWhile, { act: 'scroll', rows: categories });
+  const headers = await page.evaluate(
+    selector => document.querySelectorAll(selector).length,
+    categories,
+  );
+  await context.close();
+
+  // The store list, reached as a shopper does with the location refused.
+  const listContext = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const listPage = await listContext.newPage();
+  await listPage.addInitScript(pageProbe, TILE);
+  await listPage.goto(big ? `${url}?bigStore` : url);
+  await listPage.getByText('Groceries', { exact: true }).click({ timeout: 30000 });
+  await listPage.getByRole('link', { name: 'No, thanks' }).waitFor();
+  const storeRows = '[data-testid^="storeList.row."]';
+  await listPage.evaluate(() => {
+    const link = [...document.querySelectorAll('[role="link"]')].find(
+      e => e.textContent === 'No, thanks' && e.offsetParent,
+    );
+    link.setAttribute('data-bench', 'no-thanks');
+  });
+  const listOpen = await listPage.evaluate(pressToRows, {
+    press: '[data-bench="no-thanks"]',
+    rows: storeRows,
+    loading: '[data-testid="storeList.loading"]',
+  });
+  const listScroll = await listPage.evaluate(longestTaskWhile, { act: 'scroll', rows: storeRows });
+  await listContext.close();
+  return { menuOpen, menuCategory, menuScroll, headers, listOpen, listScroll };
+}
+
+/**
+ * The offers and vouchers screens are reached on pages of their own (no navigator of this release
+ * reaches them): from navigation start to the first card drawn, then the longest task while
+ * scrolling the list to its end.
+ */
+async function listPageFigures(browser, url, testPage, rows, big) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(pageProbe, rows);
+  await page.goto(`${url}?testPage=${testPage}${big ? '&bigStore' : ''}`);
+  await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30000 });
+  const open = await page.evaluate(() => window.__firstContent);
+  const scroll = await page.evaluate(longestTaskWhile, { act: 'scroll', rows });
+  const count = await page.evaluate(selector => document.querySelectorAll(selector).length, rows);
+  await context.close();
+  return { open, scroll, count };
+}
+
+async function loyaltyFigures(browser, url, big) {
+  return {
+    offers: await listPageFigures(browser, url, 'offers', '[data-testid^="offers.card."]', big),
+    vouchers: await listPageFigures(
+      browser,
+      url,
+      'vouchers',
+      '[data-testid^="vouchers.current."]',
+      big,
+    ),
+  };
+}
+
+function printScale(standard, big) {
+  const row = (label, pick, text) =>
+    console.log(
+      `  ${label.padEnd(46)} big ${text(pick(big)).padStart(16)}   standard ${text(pick(standard)).padStart(16)}`,
+    );
+  const ms = value => `${value.toFixed(0)} ms`;
+  console.log(
+    `web big store (2 000 products in ${big.headers} categories, 500 stores, 1 000 offers, 200 vouchers) beside the standard sandbox store (${standard.headers} categories):`,
+  );
+  row('menu: tile press to first rows drawn', f => f.menuOpen.ms, ms);
+  row('menu: longest task on the way', f => f.menuOpen.longest, taskText);
+  row('menu: longest task opening a category', f => f.menuCategory.longest, taskText);
+  row('menu: longest task scrolling to the end', f => f.menuScroll.longest, taskText);
+  row('store list: press to first rows drawn', f => f.listOpen.ms, ms);
+  row('store list: longest task on the way', f => f.listOpen.longest, taskText);
+  row('store list: longest task scrolling to the end', f => f.listScroll.longest, taskText);
+  row('offers (1 000): page start to first cards', f => f.loyalty.offers.open, ms);
+  row('offers: longest task scrolling to the end', f => f.loyalty.offers.scroll.longest, taskText);
+  row('vouchers (200): page start to first cards', f => f.loyalty.vouchers.open, ms);
+  row(
+    'vouchers: longest task scrolling to the end',
+    f => f.loyalty.vouchers.scroll.longest,
+    taskText,
+  );
+}
+
+function preview(port, env = {}) {
+  return spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      stdio: process.env.BENCH_DEBUG ? 'inherit' : 'ignore',
+      detached: true,
+      env: { ...process.env, ...env },
+    },
+  );
+}
+
 async function main() {
   execSync('npx vite build', { stdio: 'ignore' });
-  const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  execSync('npx vite build', { stdio: 'ignore', env: { ...process.env, TOVOLI_PAGE: 'floor' } });
+  const server = preview(PORT);
+  const floorServer = preview(FLOOR_PORT, { TOVOLI_PAGE: 'floor' });
   const url = `http://localhost:${PORT}/`;
+  const floorUrl = `http://localhost:${FLOOR_PORT}/bench/floor/`;
   try {
     await waitForServer(url);
+    await waitForServer(floorUrl);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -154,36 +424,52 @@ async function main() {
         '--disable-sync',
       ],
     });
-    const times = [];
+    const app = [];
+    const floor = [];
     for (let i = 0; i < RUNS; i += 1) {
-      // A new context each run: no cache, no storage, no service worker left from the last one.
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(url);
-      await page.waitForSelector(TILE, { timeout: 30000 });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+      floor.push(await coldStart(browser, floorUrl, FLOOR));
+      app.push(await coldStart(browser, url, TILE));
     }
     await menuFrames(browser, url);
+    const standard = await scaleFigures(browser, url, false);
+    const big = await scaleFigures(browser, url, true);
+    standard.loyalty = await loyaltyFigures(browser, url, false);
+    big.loyalty = await loyaltyFigures(browser, url, true);
     await browser.close();
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)];
-    const { raw, gz } = bundleSizes();
-    console.log(`web cold start to home tiles: median ${median.toFixed(0)} ms over ${RUNS} runs`);
-    console.log(`  runs (ms): ${times.map(t => t.toFixed(0)).join(', ')}`);
+
+    const appMedian = median(app);
+    const floorMedian = median(floor);
     console.log(
-      `web bundle: ${(raw / 1024).toFixed(0)} KiB, gzipped ${(gz / 1024).toFixed(0)} KiB`,
+      `web cold start to first paint of content, median of ${RUNS} alternated runs: app (home tiles) ${appMedian.toFixed(0)} ms, floor (one View, one Text) ${floorMedian.toFixed(0)} ms, ratio ${(appMedian / floorMedian).toFixed(2)} (goal: within 1.5)`,
     );
-    const { startGz, estimatorGz, estimatorFile } = chunkSizes();
-    console.log(`  start chunk: gzipped ${(startGz / 1024).toFixed(0)} KiB`);
+    console.log(`  app runs (ms): ${app.map(t => t.toFixed(0)).join(', ')}`);
+    console.log(`  floor runs (ms): ${floor.map(t => t.toFixed(0)).join(', ')}`);
+    const sizes = bundleSizes();
     console.log(
-      estimatorFile
-        ? `  password estimator chunk (${estimatorFile}): gzipped ${(estimatorGz / 1024).toFixed(0)} KiB`
+      `web chunks, gzipped: start ${kib(sizes.start)} (goal: under 350 KiB); sandbox ${kib(sizes.sandbox)} (its chunks, fetched before the app starts, absent from a build against the real services); largest other ${sizes.largest ? `${kib(sizes.largest.gz)} (${sizes.largest.name})` : 'none'}; ${sizes.chunks} other app chunks, ${kib(sizes.total)} in all`,
+    );
+    console.log(
+      sizes.estimator
+        ? `  password estimator chunk (${sizes.estimator.name}), loaded when a meter needs it: gzipped ${kib(sizes.estimator.gz)}`
         : '  password estimator chunk: none (the estimator is not in a chunk of its own)',
     );
+    console.log(`  floor page start chunk, gzipped: ${kib(floorChunk())}`);
+    printScale(standard, big);
   } finally {
-    process.kill(-server.pid);
+    for (const child of [server, floorServer]) {
+      try {
+        process.kill(-child.pid);
+      } catch {
+        // it has already gone
+      }
+    }
   }
+}
+
+function floorChunk() {
+  return readdirSync('dist-floor/assets')
+    .filter(name => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipOf(path.join('dist-floor/assets', name)), 0);
 }
 
 main().catch(error => {

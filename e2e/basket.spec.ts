@@ -93,7 +93,7 @@ test.describe('basket sheet and checkout gate', () => {
 
     await page.getByRole('button', { name: 'CHECKOUT' }).click();
     await expect(sheet(page)).toBeHidden();
-    await expect(shown(page, 'placeholder.PlaceOrderSignInScreen')).toBeVisible();
+    await expect(shown(page, 'checkoutSignIn.screen')).toBeVisible();
     expect(await orderingTopRoute(page)).toBe('PlaceOrderSignInScreen');
     await screenshot(page, 'basket-checkout-sign-in');
   });

@@ -112,14 +112,16 @@ test.describe('order time', () => {
     );
     await page.getByRole('button', { name: 'DONE' }).click();
     await expectTopRoute(page, 'PlaceOrderSummaryScreen');
-    expect(await paymentRequests(page)).toEqual([
-      'GET /cards',
-      'POST /cards/sbx-ok-0006-visa01 {"default":false}',
-      'POST /cards/Cash {"default":true}',
-      'GET /cards',
-      // The summary reads the method it shows.
-      'GET /cards',
-    ]);
+    // The summary reads the method it shows once it is drawn: wait for that read too.
+    await expect
+      .poll(() => paymentRequests(page))
+      .toEqual([
+        'GET /cards',
+        'POST /cards/sbx-ok-0006-visa01 {"default":false}',
+        'POST /cards/Cash {"default":true}',
+        'GET /cards',
+        'GET /cards',
+      ]);
   });
 
   test('a store taking orders days ahead shows the calendar', async ({ page }) => {

@@ -10,9 +10,6 @@ import {
 } from './fixtures';
 
 const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
-type AppHooks = {
-  basket(): { total: string; entries: { name: string; price: string }[] };
-};
 
 test.use({ timezoneId: 'Europe/Dublin' });
 
@@ -47,13 +44,19 @@ test.describe('previous orders', () => {
     await expect(page.getByTestId('orderTime')).toBeVisible({ timeout: 15000 });
     expect(await orderingTopRoute(page)).toBe('PlaceOrderTimeScreen');
     await expect(page.getByTestId('tabBar.basket.badge')).toHaveText('3');
-    const basket = await page.evaluate(() =>
-      (window as unknown as { __app: AppHooks }).__app.basket(),
-    );
-    // The large Americano with an extra shot: the menu's 2.95 + 0.50, not the 3.45 + 0.50 of old.
-    expect(basket.entries).toContainEqual({ name: 'Americano', price: '3.45' });
-    expect(basket.total).toBe('12.83');
     await screenshot(page, 'previous-orders-order-again');
+
+    // The rebuilt basket, as the shopper opens it over the order time.
+    await page.getByTestId('tabBar.basket').click();
+    const sheet = page.getByTestId('basket.sheet');
+    await expect(sheet.getByText('Your basket')).toBeVisible();
+    // Slid all the way up, so the shopper sees every line.
+    await expect(sheet).toBeInViewport({ ratio: 1 });
+    // The large Americano with an extra shot: the menu's 2.95 + 0.50, not the 3.45 + 0.50 of old.
+    await expect(sheet.getByText('Americano', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('€3.45', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('€12.83', { exact: true })).toBeVisible();
+    await screenshot(page, 'previous-orders-basket');
   });
 
   test('signed out, the list asks the shopper to sign in or register', async ({ page }) => {

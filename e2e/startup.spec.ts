@@ -22,19 +22,21 @@ test.describe('launch link', () => {
     page,
   }) => {
     await openApp(page, '/?deeplink=zizerozez://paymentmethods');
-    await expect(page.getByTestId('placeholder.PaymentMethodsScreen')).toBeVisible({
+    await expect(page.getByTestId('paymentMethods.screen')).toBeVisible({
       timeout: 20000,
     });
     // The splash's later hand-over to the home container leaves the link's screen on top.
     await expect(page.getByTestId('splash.screen')).toBeHidden({ timeout: 10000 });
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('placeholder.PaymentMethodsScreen')).toBeVisible();
+    await expect(page.getByTestId('paymentMethods.screen')).toBeVisible();
+    // Signed out there is nothing to list, and nothing is asked of the payments service.
+    await expect(page.getByText('No payment methods available.')).toBeVisible();
     await screenshot(page, 'startup-launch-link');
   });
 
   test('a link of another case changes nothing', async ({ page }) => {
     await openApp(page, '/?deeplink=ZIZEROZEZ://paymentmethods');
     await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
-    await expect(page.getByTestId('placeholder.PaymentMethodsScreen')).toHaveCount(0);
+    await expect(page.getByTestId('paymentMethods.screen')).toHaveCount(0);
   });
 });

@@ -1,11 +1,23 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, test } from './fixtures';
 
-type AppHooks = { state(): { selectStore: { homeStore?: { ID?: number } | null } } };
+type AppHooks = {
+  state(): {
+    selectStore: { homeStore?: { ID?: number } | null };
+    home: { basketTabCount?: number };
+  };
+  seedHomeStore(storeId: number, mode: number): Promise<void>;
+};
 
 async function homeStoreId(page: Page): Promise<number | undefined> {
   return page.evaluate(
     () => (window as unknown as { __app: AppHooks }).__app.state().selectStore.homeStore?.ID,
+  );
+}
+
+async function basketCount(page: Page): Promise<number | undefined> {
+  return page.evaluate(
+    () => (window as unknown as { __app: AppHooks }).__app.state().home.basketTabCount,
   );
 }
 
@@ -22,6 +34,8 @@ async function collectionOptionsShown(page: Page) {
   await expect(page.getByTestId('collectionOptions.screen')).toBeVisible();
   await expect(page.getByText('Select An Option').filter({ visible: true })).toBeVisible();
 }
+
+const CHANGE_LOCATION = 'Do you want to change your location?';
 
 const rows = (page: Page) => page.getByTestId(/^storeList\.row\.\d+$/);
 const shownTitle = (page: Page) => page.getByText('Select A Store').filter({ visible: true });
@@ -49,6 +63,59 @@ test.describe('store choice', () => {
     await page.getByText('Tovoli Rathmines').click();
     await collectionOptionsShown(page);
     expect(await homeStoreId(page)).toBe(102);
+  });
+
+  test('another store with a filled basket asks first: CANCEL keeps all, CONFIRM empties and goes on', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() =>
+      (window as unknown as { __app: AppHooks }).__app.seedHomeStore(101, 10),
+    );
+    // The home store offers Deli, so its tile opens that store's menu.
+    await page.getByRole('button', { name: 'Deli' }).click();
+    const menu = page.getByTestId('menu.screen').filter({ visible: true });
+    await expect(menu.getByTestId('menu.loading')).toBeHidden();
+    await menu.getByText('Coffee', { exact: true }).click();
+    await menu.getByRole('button', { name: 'Add Flat White' }).click();
+    const badge = page.getByTestId('tabBar.basket.badge');
+    await expect(badge).toHaveText('1');
+
+    // With a home store chosen the way back to the stores is the order tab.
+    await page.getByTestId('tabBar.order').click();
+    await expect(shownTitle(page)).toBeVisible();
+    const modal = page.getByTestId('locationBasketModal');
+
+    await page.getByText('Tovoli Rathmines').click();
+    await expect(modal.getByText(CHANGE_LOCATION)).toBeVisible();
+    await expect(modal.getByText('Changing location will')).toBeVisible();
+    await expect(modal.getByText('empty your basket', { exact: true })).toBeVisible();
+    await expect(modal.getByText('as these items may not be available')).toBeVisible();
+    await screenshot(page, 'store-choice-change-location');
+    await modal.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByText(CHANGE_LOCATION)).toBeHidden();
+    await expect(page.getByTestId('storeList.screen')).toBeVisible();
+    // The list has no tab bar: the basket count is read from the app state.
+    expect(await basketCount(page)).toBe(1);
+    expect(await homeStoreId(page)).toBe(101);
+
+    await page.getByText('Tovoli Rathmines').click();
+    await expect(modal.getByText(CHANGE_LOCATION)).toBeVisible();
+    await modal.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(page.getByText(CHANGE_LOCATION)).toBeHidden();
+    await collectionOptionsShown(page);
+    expect(await homeStoreId(page)).toBe(102);
+    await screenshot(page, 'store-choice-change-location-confirmed');
+
+    // Rathmines' menu, with the basket empty.
+    await page.getByText('Collection from 6:30').filter({ visible: true }).click();
+    await expect(menu.getByTestId('menu.store.name')).toHaveText('Tovoli Rathmines');
+    await expect(page.getByTestId('tabBar.basket')).toBeVisible();
+    await expect(badge).toHaveCount(0);
+    await menu.getByText('Coffee', { exact: true }).click();
+    await expect(menu.getByRole('button', { name: 'Add Flat White' })).toBeVisible();
+    await expect(menu.getByTestId('menu.product.1202.count')).toHaveCount(0);
   });
 
   test.describe('with the location granted', () => {

@@ -11,3 +11,4 @@ export { geocodingWorld } from './services/geocoding';
 export { registerOrderFinaliser } from './orders';
 export { takeoutWorld, ordersOf } from './services/takeout';
 export { identityWorld, grantToken, expireIdentityAccessTokens } from './services/identity';
+export { bigStore, BIG_STORE } from './bigStore';

@@ -4,18 +4,21 @@ import { APP_NAME } from '../src/app/appName';
 import { installBrowserHooks } from '../src/app/browserHooks';
 import { loadObjectStore } from '../src/app/entry';
 import { installAppPorts } from '../src/app/ports';
-import { startBrowserSandbox } from '../sandbox/browser';
 
 installAppPorts();
 
 async function main() {
   // The browser build has no real services behind it: the sandbox answers every request.
-  await startBrowserSandbox();
+  // Its own chunk: a build against the real services would not carry it at all.
+  const sandbox = await import('../sandbox/browser');
+  await sandbox.startBrowserSandbox();
+  const query = new URLSearchParams(window.location.search);
+  // `?bigStore` serves the big store (long menu, store list, offers, vouchers) from the first request.
+  if (query.has('bigStore')) sandbox.bigStore();
   // Reads before the object store has loaded would see nothing stored: load it first.
   await loadObjectStore();
   installBrowserHooks();
   // End-to-end test pages of components no navigator of this release reaches.
-  const query = new URLSearchParams(window.location.search);
   const testPage = query.get('testPage');
   if (testPage === 'voucherModal') {
     const { createVoucherModalPage } = await import('./testPages/VoucherModalPage');

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { AppConfig } from '../../src/services/config';
+import { DROP_IN_SCRIPT_PATH, type CardGatewayAddresses } from '../../src/services/cardGateway';
 import { answer } from '../respond';
 
-/** The gateway's published drop-in script address, under the environment's gateway base. */
-export const DROP_IN_SCRIPT_PATH = '/api/v1/js/sagepay-dropin.js';
+export { DROP_IN_SCRIPT_PATH };
 
 /**
  * The card gateway: its drop-in script lives in public/card-gateway/, so in the browser the
@@ -20,3 +20,16 @@ export const cardGatewayHandlers = [
     }),
   ),
 ];
+
+/**
+ * The gateway's stand-in as the browser build serves it, from public/card-gateway/ on the app's
+ * own origin: a card frame drawn from page text has no origin of its own, so the service worker
+ * never answers it and the gateway's made-up host does not resolve there.
+ */
+export function servedCardGatewayAddresses(origin: string): CardGatewayAddresses {
+  return {
+    gatewayBase: `${origin}/card-gateway`,
+    dropInScriptUrl: `${origin}/card-gateway/sagepay-dropin.js`,
+    returnUrl: `${origin}/card-gateway/saved.html`,
+  };
+}

@@ -80,7 +80,7 @@ async function refreshInBackground(): Promise<void> {
   try {
     const { offers, categories } = await fetchContent(undefined, false);
     logMessage(`${BACKGROUND} : offers and categories received`);
-    if (storeOffersThenResources(offers, resources)) raiseOfferFlags();
+    if (await storeOffersThenResources(offers, resources)) raiseOfferFlags();
     if (storeCategories(categories)) raiseCategoryFlags();
     logMessage(`${BACKGROUND} : Finished saving offers `);
   } catch (error) {
@@ -123,7 +123,7 @@ async function updateOnCheckIn(resources: ContentResources): Promise<void> {
     const { offers, categories, vouchers } = await fetchContent(accessToken, true);
     reportVouchersAnswer(CHECK_IN, vouchers);
     logMessage(`${CHECK_IN} : offers, categories and vouchers received`);
-    if (storeOffersThenResources(offers, resources)) raiseOfferFlags();
+    if (await storeOffersThenResources(offers, resources)) raiseOfferFlags();
     if (storeCategories(categories)) raiseCategoryFlags();
     if (storeVouchers(vouchers)) {
       appActions.setHasVouchers(true);

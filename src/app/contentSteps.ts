@@ -5,7 +5,7 @@ import { isValidResources, type ContentResources } from '../services/tovoliResou
 import { getVouchers } from '../services/tovoliVouchers';
 import { saveRealmTovoliResources } from '../storage/RealmResourceVersion';
 import {
-  replaceRealmSpecialOffers,
+  replaceRealmSpecialOffersInSteps,
   replaceRealmSpecialOffersCategoryType,
 } from '../storage/RealmSpecialOffers';
 import { replaceRealmVouchers } from '../storage/RealmVouchers';
@@ -54,11 +54,15 @@ function hasFirstElement(list: unknown): list is unknown[] {
 /**
  * Stores a downloaded offer list and, only once it is stored, the resources record that announced
  * it: a version whose offers did not arrive stays "changed" and is downloaded again next time.
- * Returns whether the offers were replaced.
+ * The offers are built in steps, so a refresh does not hold the screens for a frame. Resolves
+ * with whether the offers were replaced.
  */
-export function storeOffersThenResources(offers: unknown, resources: ContentResources): boolean {
+export async function storeOffersThenResources(
+  offers: unknown,
+  resources: ContentResources,
+): Promise<boolean> {
   if (!hasFirstElement(offers)) return false;
-  if (!replaceRealmSpecialOffers(offers)) return false;
+  if (!(await replaceRealmSpecialOffersInSteps(offers))) return false;
   saveRealmTovoliResources(resources);
   return true;
 }

@@ -7,6 +7,8 @@ import { ActionTypes } from '../state/actionTypes';
 import { openRealm, realmInstance } from '../storage/realm';
 import { saveLocationPermission } from '../storage/RealmUserData';
 import { AppNavigatorContainer } from './appNavigator';
+import { preloadScreens } from './lazyScreen';
+import * as Screens from './screens';
 import type { NavState } from '../navigation/framework';
 import { backAction, navigateAction } from '../navigation/navActionTypes';
 import { NavReducer } from '../navigation/navReducer';
@@ -67,6 +69,10 @@ const BUILT_SCREENS: Record<string, string> = {
   PreviousOrdersScreen: 'previousOrders.screen',
   PlaceOrderSummaryScreen: 'summary',
   PlaceOrderConfirmationScreen: 'confirmation',
+  PlaceOrderSummaryChoosePaymentMethodScreen: 'choosePayment.screen',
+  PaymentMethodsScreen: 'paymentMethods.screen',
+  PlaceOrderDetailsScreen: 'details.screen',
+  PlaceOrderSignInScreen: 'checkoutSignIn.screen',
 };
 const screenTestId = (routeName: string) => BUILT_SCREENS[routeName] ?? `placeholder.${routeName}`;
 
@@ -75,6 +81,8 @@ const iconFile = (testID: string) =>
 
 beforeAll(async () => {
   await openRealm();
+  // The tree is under test, not the fetching of screen code: every screen draws at once.
+  await preloadScreens(Screens);
 });
 beforeEach(() => {
   clearStored();

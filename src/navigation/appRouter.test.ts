@@ -5,6 +5,7 @@ import {
   closeDrawerAction,
   navigateAction,
   openDrawerAction,
+  replaceAction,
   resetAction,
   type NavParams,
 } from './navActionTypes';
@@ -328,6 +329,39 @@ describe('keyed stack reset', () => {
     { name: 'no routes', action: resetAction('OrderScreen', 0, []) },
   ])('with $name changes nothing', ({ action }) => {
     expect(step(run(go('HomeContainer'), go('CollectionHomeScreen')), action)).toBeNull();
+  });
+});
+
+describe('replace', () => {
+  const atSignIn = () =>
+    run(go('HomeContainer'), go('CollectionHomeScreen'), go('PlaceOrderSignInScreen'));
+  const signInKey = (state: NavState) => findRoute(state, 'PlaceOrderSignInScreen')!.key;
+
+  test('puts a fresh route with its params in the place of the keyed one; back skips it', () => {
+    const before = atSignIn();
+    const next = step(
+      before,
+      replaceAction(signInKey(before), 'PlaceOrderTimeScreen', { isOrderAgain: false }),
+    )!;
+    expect(shownRoutes(next)).toEqual([...ORDER_TAB, 'PlaceOrderTimeScreen', 'TodaysTimes']);
+    expect(orderStack(next)).toEqual([
+      'OrderScreen',
+      'CollectionHomeScreen',
+      'PlaceOrderTimeScreen',
+    ]);
+    expect(findRoute(next, 'PlaceOrderTimeScreen')?.params).toEqual({ isOrderAgain: false });
+    expect(orderStack(step(next, backAction())!)).toEqual(['OrderScreen', 'CollectionHomeScreen']);
+  });
+
+  test.each([
+    { name: 'a key no route has', action: () => replaceAction('id-none', 'PlaceOrderTimeScreen') },
+    {
+      name: 'a route the stack does not hold',
+      action: (state: NavState) => replaceAction(signInKey(state), 'HomeScreen'),
+    },
+  ])('with $name changes nothing', ({ action }) => {
+    const before = atSignIn();
+    expect(step(before, action(before))).toBeNull();
   });
 });
 

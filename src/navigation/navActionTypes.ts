@@ -8,12 +8,15 @@
  * - back: optional `key` of the route to go back from; without it the innermost active stack pops.
  * - reset: `key` of the stack to reset, the `index` to show and the navigate `actions` whose
  *   routes replace that stack's routes. No top-level `routeName`, so the gate never refuses it.
+ * - replace: `key` of the stack route to replace, and the `routeName` (and `params`) of the fresh
+ *   route put in its place; the routes around it stay. The top-level `routeName` passes the gate.
  * - open drawer / close drawer: no fields.
  */
 export const NavActionTypes = {
   NAVIGATE: 'Navigation/NAVIGATE',
   BACK: 'Navigation/BACK',
   RESET: 'Navigation/RESET',
+  REPLACE: 'Navigation/REPLACE',
   OPEN_DRAWER: 'Navigation/OPEN_DRAWER',
   CLOSE_DRAWER: 'Navigation/CLOSE_DRAWER',
 } as const;
@@ -40,6 +43,13 @@ export type ResetAction = {
   actions: NavigateAction[];
 };
 
+export type ReplaceAction = {
+  type: typeof NavActionTypes.REPLACE;
+  key: string;
+  routeName: string;
+  params?: NavParams;
+};
+
 export type OpenDrawerAction = {
   type: typeof NavActionTypes.OPEN_DRAWER;
 };
@@ -49,7 +59,7 @@ export type CloseDrawerAction = {
 };
 
 export type NavigationAction =
-  NavigateAction | BackAction | ResetAction | OpenDrawerAction | CloseDrawerAction;
+  NavigateAction | BackAction | ResetAction | ReplaceAction | OpenDrawerAction | CloseDrawerAction;
 
 /** A navigate record; `params` is present only when given, so "no params" stays distinguishable. */
 export function navigateAction(routeName: string, params?: NavParams): NavigateAction {
@@ -65,6 +75,13 @@ export function backAction(key?: string): BackAction {
 
 export function resetAction(key: string, index: number, actions: NavigateAction[]): ResetAction {
   return { type: NavActionTypes.RESET, key, index, actions };
+}
+
+/** A replace record; `params` is present only when given. */
+export function replaceAction(key: string, routeName: string, params?: NavParams): ReplaceAction {
+  return params === undefined
+    ? { type: NavActionTypes.REPLACE, key, routeName }
+    : { type: NavActionTypes.REPLACE, key, routeName, params };
 }
 
 export function openDrawerAction(): OpenDrawerAction {

@@ -68,6 +68,16 @@ const rows: [Creator, unknown[], unknown][] = [
   ['navigateToOrderSignIn', [], nav('PlaceOrderSignInScreen')],
   ['navigateToOrderTime', [true], nav('PlaceOrderTimeScreen', { isOrderAgain: true })],
   ['navigateToOrderTime', [false], nav('PlaceOrderTimeScreen', { isOrderAgain: false })],
+  [
+    'replaceWithOrderTime',
+    ['id-7', false],
+    {
+      type: 'Navigation/REPLACE',
+      key: 'id-7',
+      routeName: 'PlaceOrderTimeScreen',
+      params: { isOrderAgain: false },
+    },
+  ],
   ['navigateToOrderDetails', [], nav('PlaceOrderDetailsScreen')],
   ['navigateToOrderSummary', [], nav('PlaceOrderSummaryScreen')],
   [
@@ -89,8 +99,8 @@ describe('navigation action creators', () => {
   });
 
   test('every creator has a row', () => {
-    expect(new Set(rows.map(([creator]) => creator)).size).toBe(39);
-    expect(Object.keys(NavActions)).toHaveLength(39);
+    expect(new Set(rows.map(([creator]) => creator)).size).toBe(40);
+    expect(Object.keys(NavActions)).toHaveLength(40);
   });
 });
 

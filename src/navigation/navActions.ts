@@ -4,11 +4,13 @@ import {
   closeDrawerAction,
   navigateAction,
   openDrawerAction,
+  replaceAction,
   type BackAction,
   type CloseDrawerAction,
   type NavigateAction,
   type NavParams,
   type OpenDrawerAction,
+  type ReplaceAction,
 } from './navActionTypes';
 
 export * from './navActionTypes';
@@ -71,6 +73,9 @@ export const NavActions = {
   navigateToOrderSignIn: to(R.PLACE_ORDER_SIGN_IN_SCREEN),
   navigateToOrderTime: (isOrderAgain?: boolean): NavigateAction =>
     navigateAction(R.PLACE_ORDER_TIME_SCREEN, paramsOf({ isOrderAgain })),
+  /** The order time in the place of the route of `key` (the checkout sign-in), so back skips it. */
+  replaceWithOrderTime: (key: string, isOrderAgain?: boolean): ReplaceAction =>
+    replaceAction(key, R.PLACE_ORDER_TIME_SCREEN, paramsOf({ isOrderAgain })),
   navigateToOrderDetails: to(R.PLACE_ORDER_DETAILS_SCREEN),
   navigateToOrderSummary: to(R.PLACE_ORDER_SUMMARY_SCREEN),
   navigateToOrderSummaryChoosePaymentMethod: (callback?: () => void): NavigateAction =>

@@ -7,7 +7,7 @@ describe('AppConfig', () => {
     expect(prod.takeOutRequestWebsite).toBe('Tovoli');
     expect(prod.tovoliClientId).toBe(configEnvironments.prod.tovoliClientID);
     expect(prod.forgotPasswordClientId).toBe(configEnvironments.prod.forgotPasswordClientID);
-    expect(Object.keys(prod).slice(0, 17)).toEqual([
+    expect(Object.keys(prod).slice(0, 18)).toEqual([
       'appTarget',
       'janrainBaseUrl',
       'tovoliAPIKey',
@@ -17,6 +17,7 @@ describe('AppConfig', () => {
       'tovoliOcpApimSubscriptionKey',
       'sagePayUrl',
       'baseSagePayUrl',
+      'cardReturnUrl',
       'takeOutRequestWebsite',
       'appDynamicsKey',
       'autoAddressAPIKey',
@@ -49,6 +50,8 @@ describe('AppConfig', () => {
       );
       expect(env.janrainBaseUrl.endsWith('/')).toBe(true);
       expect(env.tovoliContentUrl.endsWith('/')).toBe(false);
+      // The card form returns there: a plain https address without query or fragment.
+      expect(env.cardReturnUrl).toMatch(/^https:\/\/[^/?#]+\/[^?#]*$/);
     }
   });
 });

@@ -15,6 +15,7 @@ const ENVIRONMENT_SETTINGS = {
   tovoliOcpApimSubscriptionKey: 'tovoliOcpApimSubscriptionKey',
   sagePayUrl: 'sagePayUrl',
   baseSagePayUrl: 'baseSagePayUrl',
+  cardReturnUrl: 'cardReturnUrl',
   takeOutRequestWebsite: 'takeOutRequestWebsite',
   appDynamicsKey: 'appDynamicsKey',
   autoAddressAPIKey: 'autoAddressAPIKey',

@@ -11,6 +11,7 @@ import {
   getRealmSpecialOfferCategoryTypes,
   replaceRealmSpecialOffers,
   replaceRealmSpecialOffersCategoryType,
+  replaceRealmSpecialOffersInSteps,
   saveRealmSpecialOffers,
   saveRealmSpecialOffersCategoryType,
   type SpecialOfferListItem,
@@ -149,6 +150,49 @@ describe('special offers', () => {
     saveRealmSpecialOffers([offer('Old')]);
     const before = realmInstance().serialize();
     expect(replaceRealmSpecialOffers(answer)).toBe(false);
+    expect(realmInstance().serialize()).toBe(before);
+    expect(logged().some(l => l.startsWith('RealmSpecialOffers : offers kept'))).toBe(true);
+  });
+});
+
+describe('special offers replaced in steps', () => {
+  const list = (): SpecialOfferListItem[] => [
+    offer('B', { position: { scpf: 9 }, categories: [{ id: 7, title: 'New' }, null, { id: 8 }] }),
+    offer('C', { categories: [{ id: 8, title: 'Last' }] }),
+    ...Array.from({ length: 60 }, (_, i) => offer(`D${i}`, { position: { lpf: i + 1 } })),
+  ];
+
+  test('store what the one-write replace stores: offers, positions and categories', async () => {
+    saveRealmSpecialOffers([offer('A', { position: { lpf: 1, dpf: 2, scpf: 3 } })]);
+    expect(replaceRealmSpecialOffers(list())).toBe(true);
+    const oneWrite = realmInstance().serialize();
+    realmInstance().write(() => realmInstance().deleteAll());
+    saveRealmSpecialOffers([offer('A', { position: { lpf: 1, dpf: 2, scpf: 3 } })]);
+    expect(await replaceRealmSpecialOffersInSteps(list())).toBe(true);
+    expect(realmInstance().serialize()).toBe(oneWrite);
+    expect(getRealmAllSpecialOffers()[0]).toMatchObject({
+      offerTitle: 'B',
+      offerPosition: { positionId: '0', positionLPF: null, positionDPF: null, positionSCPF: 9 },
+      offerCategories: [
+        // The last offer naming a category gives its values: the D offers name 7 as Drinks.
+        { categoryId: 7, categoryTitle: 'Drinks' },
+        { categoryId: 8, categoryTitle: 'Last' },
+      ],
+    });
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['no list', undefined],
+    ['an offer whose title is a number', [offer('A'), { title: 5 }]],
+    [
+      'a category whose id is a text',
+      [offer('A', { categories: [{ id: '7' as unknown as number }] })],
+    ],
+  ])('%s leaves the stored offers whole', async (_name, answer) => {
+    saveRealmSpecialOffers([offer('Old')]);
+    const before = realmInstance().serialize();
+    expect(await replaceRealmSpecialOffersInSteps(answer)).toBe(false);
     expect(realmInstance().serialize()).toBe(before);
     expect(logged().some(l => l.startsWith('RealmSpecialOffers : offers kept'))).toBe(true);
   });

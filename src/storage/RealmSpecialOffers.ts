@@ -81,59 +81,74 @@ function offerCategories(item: SpecialOfferListItem): SpecialOfferCategoryItem[]
   return out;
 }
 
-function writeOffers(realm: AppObjectStore, list: readonly SpecialOfferListItem[]): void {
+/** Each offer's category entries, and the entry each category is stored with. */
+function offerCategorySets(list: readonly SpecialOfferListItem[]) {
   // Categories are shared between offers: each one is stored once, with the values of the last
   // offer that names it (as storing them offer by offer would leave them), and then linked.
   const perOffer = list.map(item => (item.categories ? offerCategories(item) : null));
   const latest = new Map<number, SpecialOfferCategoryItem>();
   for (const entries of perOffer)
     for (const entry of entries ?? []) latest.set(entry.id || 0, entry);
+  return { perOffer, latest };
+}
+
+/** The upsert of one offer (key: its place in the list), its position nested. */
+function offerValues(
+  item: SpecialOfferListItem,
+  index: number,
+  categories: unknown[] | null,
+): Record<string, unknown> {
+  const offerId = String(index);
+  const values: Record<string, unknown> = {
+    offerId,
+    offerTitle: item.title || '',
+    offerProductName: item.product_name || '',
+    offerContent: item.content || '',
+    offerUrl: item.url || '',
+    offerPriority: item.priority || 0,
+    offerCreated: item.created || '',
+    offerModified: item.modified || '',
+    offerImages: item.images ?? [],
+    offerThumbNail: item.thumbnails ?? [],
+    offerRondel: item.rondel || '',
+    offerRondelImageUrl: item.rondel_image_url || '',
+    offerPrice: item.price || '',
+    offerQuantity: item.quantity || 0,
+    offerSaving: item.saving || 0,
+    offerRSPPrice: item.rsp_price || '',
+    offerWasPrice: item.was_price || '',
+    offerNowPrice: item.now_price || '',
+    offerEachPrice: item.each_price || '',
+    offerStartDate: item.start_date || '',
+    offerExpiryDate: item.expiry_date || '',
+    offerProductID: item.product_id || '',
+    offerGroupID: item.group_id || 0,
+    offerGroupTitle: item.group_title || '',
+  };
+  // Replaced, not appended: saving the same key again lists each category once.
+  if (categories) values.offerCategories = categories;
+  const position = item.position;
+  if (position && (position.lpf || position.dpf || position.scpf)) {
+    values.offerPosition = {
+      positionId: offerId,
+      positionLPF: position.lpf,
+      positionDPF: position.dpf,
+      positionSCPF: position.scpf,
+    };
+  }
+  return values;
+}
+
+function writeOffers(realm: AppObjectStore, list: readonly SpecialOfferListItem[]): void {
+  const { perOffer, latest } = offerCategorySets(list);
   const stored = new Map<number, SpecialOfferCategoryRecord>();
   for (const [id, entry] of latest) {
     stored.set(id, realm.upsert('SpecialOfferCategory', categoryValues(entry)));
   }
   list.forEach((item, index) => {
-    const offerId = String(index);
-    // One upsert per offer, its position nested: it is upserted by its key.
-    const values: Record<string, unknown> = {
-      offerId,
-      offerTitle: item.title || '',
-      offerProductName: item.product_name || '',
-      offerContent: item.content || '',
-      offerUrl: item.url || '',
-      offerPriority: item.priority || 0,
-      offerCreated: item.created || '',
-      offerModified: item.modified || '',
-      offerImages: item.images ?? [],
-      offerThumbNail: item.thumbnails ?? [],
-      offerRondel: item.rondel || '',
-      offerRondelImageUrl: item.rondel_image_url || '',
-      offerPrice: item.price || '',
-      offerQuantity: item.quantity || 0,
-      offerSaving: item.saving || 0,
-      offerRSPPrice: item.rsp_price || '',
-      offerWasPrice: item.was_price || '',
-      offerNowPrice: item.now_price || '',
-      offerEachPrice: item.each_price || '',
-      offerStartDate: item.start_date || '',
-      offerExpiryDate: item.expiry_date || '',
-      offerProductID: item.product_id || '',
-      offerGroupID: item.group_id || 0,
-      offerGroupTitle: item.group_title || '',
-    };
     const entries = perOffer[index];
-    // Replaced, not appended: saving the same key again lists each category once.
-    if (entries) values.offerCategories = entries.map(entry => stored.get(entry.id || 0)!);
-    const position = item.position;
-    if (position && (position.lpf || position.dpf || position.scpf)) {
-      values.offerPosition = {
-        positionId: offerId,
-        positionLPF: position.lpf,
-        positionDPF: position.dpf,
-        positionSCPF: position.scpf,
-      };
-    }
-    realm.upsert('SpecialOffer', values);
+    const categories = entries ? entries.map(entry => stored.get(entry.id || 0)!) : null;
+    realm.upsert('SpecialOffer', offerValues(item, index, categories));
   });
 }
 
@@ -223,6 +238,53 @@ export function replaceRealmSpecialOffers(list: unknown): boolean {
       // offer's ranks to the new offer at that place.
       realm.deleteAll('SpecialOfferPosition');
       writeOffers(realm, list as SpecialOfferListItem[]);
+    });
+    return true;
+  } catch (error) {
+    logMessage(`${SOURCE} : offers kept, the new list did not store: ${(error as Error)?.message}`);
+    return false;
+  }
+}
+
+/**
+ * As `replaceRealmSpecialOffers`, without holding the JS thread for a frame: the new offers are
+ * checked and built in steps that let the screens run, then swapped in with their categories in
+ * one short write. Until then readers see the old set; when anything fails, they keep it. Never
+ * rejects.
+ */
+export async function replaceRealmSpecialOffersInSteps(list: unknown): Promise<boolean> {
+  if (!isNonEmptyList(list)) {
+    logMessage(`${SOURCE} : offers kept, the answer holds no offers`);
+    return false;
+  }
+  logMessage('TESTING OFFERS : Saving offers');
+  const realm = realmInstance();
+  try {
+    const offers = list as SpecialOfferListItem[];
+    // Built offer by offer within the steps. Categories are linked by key and stored in the swap,
+    // just before the offers, each with the values of the last offer that names it.
+    const latest = new Map<number, SpecialOfferCategoryItem>();
+    const refs = new Map<number, { categoryId: number }>();
+    const categoryRef = (entry: SpecialOfferCategoryItem) => {
+      const id = entry.id || 0;
+      latest.set(id, entry);
+      let ref = refs.get(id);
+      if (!ref) refs.set(id, (ref = { categoryId: id }));
+      return ref;
+    };
+    function* staged() {
+      for (let index = 0; index < offers.length; index++) {
+        const item = offers[index];
+        const categories = item.categories ? offerCategories(item).map(categoryRef) : null;
+        yield { type: 'SpecialOffer' as const, values: offerValues(item, index, categories) };
+      }
+    }
+    // Positions are keyed by the offer's place in the list: kept, they would lend a former
+    // offer's ranks to the new offer at that place.
+    await realm.replaceInSteps(['SpecialOffer', 'SpecialOfferPosition'], staged(), () => {
+      for (const entry of latest.values()) {
+        realm.upsert('SpecialOfferCategory', categoryValues(entry));
+      }
     });
     return true;
   } catch (error) {

@@ -22,10 +22,30 @@ export interface WebViewProps {
  */
 export const HTML_FRAME_SANDBOX = 'allow-scripts allow-forms';
 
+interface FrameMessage {
+  navigate?: unknown;
+  message?: unknown;
+  type?: unknown;
+  url?: unknown;
+}
+
+/**
+ * The address a frame's message asks to go to: `{ navigate: url }` from the app's own pages, or
+ * the card gateway's `{ type: 'card-gateway-redirect', url }`, posted as its drop-in sends the
+ * frame to the form's return address. The native web view would ask before that load; here the
+ * message stands in for the question.
+ */
+function requestedAddress(data: FrameMessage | null): string | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  if (typeof data.navigate === 'string') return data.navigate;
+  if (data.type === 'card-gateway-redirect' && typeof data.url === 'string') return data.url;
+  return undefined;
+}
+
 /**
  * The web view drawn as an iframe. A page inside reports navigations it wants to make by posting
- * `{ navigate: url }` to its parent, standing in for the native load-request callbacks. Only
- * messages from this frame's own window are read.
+ * `{ navigate: url }` (or the card gateway's redirect message) to its parent, standing in for the
+ * native load-request callbacks. Only messages from this frame's own window are read.
  */
 export function WebView(props: WebViewProps): React.JSX.Element {
   const {
@@ -42,13 +62,12 @@ export function WebView(props: WebViewProps): React.JSX.Element {
   React.useEffect(() => {
     function onWindowMessage(event: MessageEvent) {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = event.data as { navigate?: string; message?: string } | null;
-      if (data && typeof data.navigate === 'string') {
-        const allowed = onShouldStartLoadWithRequest
-          ? onShouldStartLoadWithRequest({ url: data.navigate })
-          : true;
-        onNavigationStateChange?.({ url: data.navigate, loading: false });
-        if (allowed && frame.current) frame.current.src = data.navigate;
+      const data = event.data as FrameMessage | null;
+      const url = requestedAddress(data);
+      if (url !== undefined) {
+        const allowed = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url }) : true;
+        onNavigationStateChange?.({ url, loading: false });
+        if (allowed && frame.current) frame.current.src = url;
       } else if (data && typeof data.message === 'string') {
         onMessage?.({ nativeEvent: { data: data.message } });
       }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import offersFixture from '../../sandbox/fixtures/offers.json';
+import { contentWorld } from '../../sandbox/services/content';
 import type { Navigation } from '../../src/navigation/framework';
 import OffersScreen from '../../src/screens/loyalty/offers/OffersScreen';
 import { createAppStore } from '../../src/state/store';
@@ -15,8 +15,9 @@ import {
  * and departments are stored as the content refresh stores the sandbox's answers.
  */
 export function createOffersPage() {
-  replaceRealmSpecialOffers(offersFixture.offers);
-  replaceRealmSpecialOffersCategoryType(offersFixture.departments);
+  // The sandbox's current lists: its fixtures, or the big store's 1 000 offers.
+  replaceRealmSpecialOffers(contentWorld.offers);
+  replaceRealmSpecialOffersCategoryType(contentWorld.departments);
   const store = createAppStore();
   const navigation = {} as Navigation;
   return function OffersPage() {

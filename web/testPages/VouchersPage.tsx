@@ -2,9 +2,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { combineReducers } from '@reduxjs/toolkit';
-import loyaltyFixture from '../../sandbox/fixtures/loyalty.json';
 import resourcesFixture from '../../sandbox/fixtures/resources.json';
 import { grantToken, userByEmail } from '../../sandbox/services/identity';
+import { loyaltyWorld } from '../../sandbox/services/loyalty';
 import {
   createNavigationContainer,
   createNavigationMiddleware,
@@ -57,7 +57,8 @@ export function createVouchersPage() {
   if (!user) throw new Error(`sandbox: no account ${SHOPPER}`);
   saveRealmUserData({ uuid: user.uuid } as never);
   saveRealmTovoliResources(resourcesFixture as never);
-  saveRealmVouchers(loyaltyFixture.shopperImpressions as OfferImpression[]);
+  // The sandbox's current set: its fixtures, or the big store's 200 vouchers.
+  saveRealmVouchers(loyaltyWorld.shopperImpressions as unknown as OfferImpression[]);
   const store = createAppStore(undefined, {
     reducer: combineReducers({ ...sliceReducers, nav: pageNav }) as never,
     navMiddleware: createNavigationMiddleware<RootState>(KEY, state => state.nav) as never,

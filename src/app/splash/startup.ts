@@ -131,7 +131,7 @@ export async function updateAppResources(
     const { offers, categories, vouchers } = await fetchContent(accessToken, true);
     reportVouchersAnswer(SOURCE, vouchers);
     logMessage(`${SOURCE} : offers, categories and vouchers received`);
-    if (storeOffersThenResources(offers, resources)) appActions.setHasOffers(true);
+    if (await storeOffersThenResources(offers, resources)) appActions.setHasOffers(true);
     if (storeCategories(categories)) appActions.setHasCategories(true);
     const body = (vouchers as { body?: { oImps?: unknown } } | undefined)?.body;
     if (body) {

@@ -32,6 +32,8 @@ export interface StackRouterOptions {
  * - back: the shown child first; then, with a key, back from the route of that key; without one,
  *   pop the top route.
  * - reset: applies when its key is this stack's key, else travels on to the shown child only.
+ * - replace: the shown child first; then the route of that key in this stack gives its place to a
+ *   fresh route of the named one (an own route only), the routes around it kept.
  * - drawer actions travel on to the shown child.
  */
 export function createStackRouter(table: RouteTable, options: StackRouterOptions = {}): Router {
@@ -125,6 +127,18 @@ export function createStackRouter(table: RouteTable, options: StackRouterOptions
     return { ...state, index, routes };
   }
 
+  function replace(action: AnyAction, state: NavState): NavState | null {
+    const viaChild = forwardToActive(table, action, state);
+    if (viaChild) return viaChild;
+    const routeName = routeNameOf(action);
+    if (routeName === undefined || !routeNames.includes(routeName)) return null;
+    const at = state.routes.findIndex(route => route.key === action.key);
+    if (at === -1) return null;
+    const routes = state.routes.slice();
+    routes[at] = buildRoute(table, routeName, generateKey(), paramsOf(action));
+    return { ...state, routes };
+  }
+
   return {
     kind: 'stack',
     routeNames,
@@ -143,6 +157,8 @@ export function createStackRouter(table: RouteTable, options: StackRouterOptions
           return back(action, state);
         case NavActionTypes.RESET:
           return reset(action, state);
+        case NavActionTypes.REPLACE:
+          return replace(action, state);
         case NavActionTypes.OPEN_DRAWER:
         case NavActionTypes.CLOSE_DRAWER:
           return forwardToActive(table, action, state);

@@ -117,6 +117,8 @@ function createSwitchRouter(
           return forwardToActive(table, action, state);
         case NavActionTypes.RESET:
           return reset(action, state);
+        case NavActionTypes.REPLACE:
+          return forwardToActive(table, action, state);
         case NavActionTypes.OPEN_DRAWER:
           return drawer(action, state, true);
         case NavActionTypes.CLOSE_DRAWER:

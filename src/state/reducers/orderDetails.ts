@@ -5,6 +5,7 @@ export interface OrderDetailsState {
   deliveryCharge: number;
   voucherValue: number | string;
   orderId: number | string;
+  /** The two-decimal total text; 0 until the basket was first worked out. */
   basketTotal: number | string;
   /** The basket total of the placed order, kept at placement for the confirmation. */
   subtotal?: string;

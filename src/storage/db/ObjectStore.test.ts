@@ -426,3 +426,172 @@ describe('queries', () => {
     expect(() => withPets().filtered('Owner', query)).toThrow(/^ObjectStore : /);
   });
 });
+
+describe('staged replace', () => {
+  /** Yields that wait until the test lets them go; a step ends after every few records. */
+  function gated(db: ObjectStore<TestRecords>) {
+    const waiting: (() => void)[] = [];
+    db.pacing = {
+      yieldNow: () => new Promise<void>(resolve => waiting.push(resolve)),
+      stepBudgetMs: 0,
+    };
+    return {
+      /** Lets the next step run and waits for it to end (or for the replace to finish). */
+      async step() {
+        waiting.shift()?.();
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      },
+      get pending() {
+        return waiting.length;
+      },
+    };
+  }
+
+  const pets = (count: number, label: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      type: 'Pet' as const,
+      values: { petId: `n${i}`, label, toy: { toyId: i } },
+    }));
+
+  const petIds = (db: ObjectStore<TestRecords>) => db.objects('Pet').map(p => p.petId);
+
+  test('readers see the old records through every step, then all the new ones at once', async () => {
+    const db = seeded();
+    const gate = gated(db);
+    const commits: number[] = [];
+    db.addListener(() => commits.push(db.objects('Pet').length));
+    const oldPet = db.objectForPrimaryKey('Pet', 'p1')!;
+    const done = db.replaceInSteps(['Pet'], pets(40, 'new'));
+    let steps = 0;
+    while (gate.pending > 0) {
+      expect(petIds(db)).toEqual(['p1', 'p2']);
+      expect(oldPet.label).toBe('Rex');
+      await gate.step();
+      steps++;
+    }
+    await done;
+    expect(steps).toBeGreaterThan(2);
+    expect(commits).toEqual([40]);
+    expect(petIds(db)).toHaveLength(40);
+    expect(isValidRecord(oldPet)).toBe(false);
+    // Links from other types to the replaced records are emptied, as a delete leaves them.
+    expect(owner(db)).toMatchObject({ pet: null, pets: [] });
+    // A nested plain record of a type not replaced is upserted in the swap.
+    expect(toPlain(db.objectForPrimaryKey('Pet', 'n3'))).toEqual({
+      petId: 'n3',
+      label: 'new',
+      toy: { toyId: 3, colour: null },
+      toys: [],
+    });
+  });
+
+  test.each([
+    ['an undeclared property', { petId: 'x', size: 1 }, 'Pet has no property size'],
+    ['a value of another kind', { petId: 'x', label: 5 }, 'Pet.label expects a text'],
+    ['no key', { label: 'x' }, 'Pet needs its key petId'],
+    ['a link to a value that is no record', { petId: 'x', toy: 'red' }, 'Pet.toy expects a Toy'],
+  ])('a record with %s fails the replace and nothing changes', async (_, values, error) => {
+    const db = seeded();
+    const gate = gated(db);
+    const before = db.changeVersion;
+    // Past the first step, so the checks hold across the yields too.
+    const records = [...pets(20, 'new'), { type: 'Pet' as const, values }];
+    const done = db.replaceInSteps(['Pet'], records as never);
+    done.catch(() => undefined);
+    while (gate.pending > 0) await gate.step();
+    await expect(done).rejects.toThrow(error);
+    expect(db.changeVersion).toBe(before);
+    expect(petIds(db)).toEqual(['p1', 'p2']);
+  });
+
+  test('a record of a type it does not replace fails the replace', async () => {
+    const db = seeded();
+    const records = [{ type: 'Toy', values: { toyId: 9 } }];
+    await expect(db.replaceInSteps(['Pet'], records as never)).rejects.toThrow(
+      'Toy is not one of the replaced types',
+    );
+    expect(db.objects('Toy')).toHaveLength(1);
+  });
+
+  test('writes between the steps are kept; those to the replaced type are replaced', async () => {
+    const db = seeded();
+    const gate = gated(db);
+    const done = db.replaceInSteps(['Pet'], pets(40, 'new'));
+    await gate.step();
+    db.write(() => {
+      db.upsert('Toy', { toyId: 50, colour: 'blue' });
+      db.upsert('Pet', { petId: 'p3', label: 'meanwhile' });
+    });
+    expect(petIds(db)).toEqual(['p1', 'p2', 'p3']);
+    while (gate.pending > 0) await gate.step();
+    await done;
+    expect(db.objectForPrimaryKey('Toy', 50)?.colour).toBe('blue');
+    expect(db.objectForPrimaryKey('Pet', 'p3')).toBeNull();
+    expect(petIds(db)).toHaveLength(40);
+  });
+
+  test('a linked record deleted between the steps fails the swap as a whole, its first part too', async () => {
+    const db = seeded();
+    const gate = gated(db);
+    const toy = db.objectForPrimaryKey('Toy', 1)!;
+    const records = [
+      ...pets(20, 'new'),
+      { type: 'Pet' as const, values: { petId: 'last', toys: [toy] } },
+    ];
+    const done = db.replaceInSteps(['Pet'], records, () => {
+      db.upsert('Toy', { toyId: 60, colour: 'green' });
+    });
+    await gate.step();
+    db.write(() => db.delete(toy));
+    while (gate.pending > 0) await gate.step();
+    await expect(done).rejects.toThrow('a Toy record was used after it was deleted');
+    expect(petIds(db)).toEqual(['p1', 'p2']);
+    expect(db.objectForPrimaryKey('Toy', 60)).toBeNull();
+  });
+
+  test('a repeated key changes the record staged before; nested records of a replaced type are staged', async () => {
+    const db = seeded();
+    await db.replaceInSteps(
+      ['Owner', 'Pet'],
+      [
+        { type: 'Owner', values: { id: 5, name: 'Eve', pets: [{ petId: 'q1', label: 'Kit' }] } },
+        { type: 'Owner', values: { id: 5, note: 'again' } },
+        { type: 'Pet', values: { petId: 'q1', toys: [{ toyId: 1 }] } },
+      ],
+    );
+    expect(toPlain(db.objects('Owner'))).toEqual([
+      {
+        id: 5,
+        name: 'Eve',
+        note: 'again',
+        score: null,
+        flag: null,
+        tags: [],
+        pet: null,
+        pets: [{ petId: 'q1', label: 'Kit', toy: null, toys: [{ toyId: 1, colour: 'red' }] }],
+      },
+    ]);
+    expect(petIds(db)).toEqual(['q1']);
+  });
+
+  test.each([
+    ['inside a write', 'a staged replace cannot run inside a write'],
+    ['on a store that must not be written', 'cannot write: not open yet'],
+  ])('%s it is refused', async (name, error) => {
+    const db =
+      name === 'inside a write'
+        ? seeded()
+        : new ObjectStore<TestRecords>(schemas, {
+            schemaVersion: 1,
+            log: () => undefined,
+            readOnlyReason: 'not open yet',
+          });
+    let started: Promise<void> | null = null;
+    const start = () => {
+      started = db.replaceInSteps(['Pet'], pets(1, 'x'));
+    };
+    if (name === 'inside a write') db.write(start);
+    else start();
+    await expect(started).rejects.toThrow(error);
+  });
+});

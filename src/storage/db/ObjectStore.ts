@@ -15,6 +15,7 @@ import {
 } from './schema';
 import { compare, parsePredicate, type Comparison, type Predicate } from './predicate';
 import type { RecordName, UntypedRecords, UpsertValues } from './recordTypes';
+import { DEFAULT_PACING, now, type Pacing } from './pacing';
 
 export type KeyValue = string | number | null;
 
@@ -76,6 +77,45 @@ export interface LoadReport {
 }
 
 export const SNAPSHOT_FORMAT = 'tovoli-object-store';
+
+/** One record of a staged replace: its type and its values, as an upsert takes them. */
+export interface StagedRecord<N extends string = string, V = Record<string, unknown>> {
+  readonly type: N;
+  readonly values: V;
+}
+
+/**
+ * A link or list item of a staged record that is resolved only in the swap: a live record, or a
+ * plain record of a type the replace does not replace (upserted then, as in any write).
+ */
+class Pending {
+  constructor(readonly value: unknown) {}
+}
+
+/** The new records of a staged replace, built apart from the tables readers see. */
+interface Stage {
+  readonly tables: Map<Table, { rows: Row[]; byKey: Map<KeyValue, Row> }>;
+  /** Staged records with a link or list that holds a `Pending` item. */
+  readonly pending: { row: Row; prop: PropertyDef }[];
+}
+
+/**
+ * Compiled schemas per declared list, shared by every store opened with it: a reopen compiles
+ * nothing, and the loader meets the same property objects each time.
+ */
+const compiledLists = new WeakMap<readonly SchemaInput[], CompiledSchema[]>();
+
+function compiledOnce(inputs: readonly SchemaInput[]): CompiledSchema[] {
+  let compiled = compiledLists.get(inputs);
+  if (!compiled) {
+    compiled = compileSchemas(inputs);
+    compiledLists.set(inputs, compiled);
+  }
+  return compiled;
+}
+
+/** Records staged between two looks at the clock; one takes a few microseconds. */
+const STAGE_BATCH = 4;
 
 // Globals taken once: looked up on every call they cost more than the work in the hot paths.
 const isArray = Array.isArray;
@@ -316,12 +356,14 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
   private readonly listeners = new Set<() => void>();
   /** Persistence hook, called after every commit that changed something, with the changed types. */
   onCommit: ((changedTypes: ReadonlySet<string>) => void) | null = null;
+  /** How a staged replace lets other work run between its steps (set by `openObjectStore`). */
+  pacing: Pacing = DEFAULT_PACING;
 
   constructor(schemaInputs: readonly SchemaInput[], options: ObjectStoreOptions) {
     this.schemaVersion = options.schemaVersion;
     this.log = options.log ?? (line => console.log(line));
     this.readOnlyReason = options.readOnlyReason;
-    const compiled = compileSchemas(schemaInputs);
+    const compiled = compiledOnce(schemaInputs);
     for (const schema of compiled) {
       this.schemas.set(schema.name, schema);
       this.tables.set(schema.name, {
@@ -457,6 +499,49 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
     this.requireWrite();
     const tables = type ? [this.table(type)] : [...this.tables.values()];
     this.deleteRows(tables.flatMap(t => t.rows));
+  }
+
+  /**
+   * Replaces every record of `types` with `records`, without holding the JS thread for long: the
+   * new records are checked and built apart from the stored ones in steps that let other work
+   * run, then swapped in by one short write. Readers see the old records or the new ones, never
+   * some of each; a record that fails its checks rejects the promise and nothing changes.
+   *
+   * `records` are upserts of the replaced types (a repeated key changes the record staged before;
+   * a nested plain record of a replaced type is staged too). Links to records of other types, live
+   * or plain, are resolved in the swap, so a record deleted meanwhile fails the swap as a whole.
+   * `before` runs first in the swap's write (upserts of other types the new records link to);
+   * records of the replaced types it leaves are replaced too.
+   *
+   * Writes that land between the steps are kept; those to the replaced types are replaced, as if
+   * they had come just before. Nothing is written before the swap, so a process ending during the
+   * steps leaves the stored state as it was.
+   */
+  async replaceInSteps<N extends RecordName<Records>>(
+    types: readonly N[],
+    records: Iterable<{ [T in N]: StagedRecord<T, UpsertValues<Records[T]>> }[N]>,
+    before?: () => void,
+  ): Promise<void> {
+    if (this.readOnlyReason) throw new Error(`ObjectStore : cannot write: ${this.readOnlyReason}`);
+    if (this.journal) throw new Error('ObjectStore : a staged replace cannot run inside a write');
+    const stage: Stage = { tables: new Map(), pending: [] };
+    for (const type of types) stage.tables.set(this.table(type), { rows: [], byKey: new Map() });
+    const { yieldNow, stepBudgetMs } = this.pacing;
+    let since = now();
+    let count = 0;
+    for (const record of records as Iterable<StagedRecord>) {
+      const table = this.table(record.type);
+      if (!stage.tables.has(table)) {
+        throw new Error(`ObjectStore : ${record.type} is not one of the replaced types`);
+      }
+      this.stageRow(stage, table, record.values);
+      if (++count % STAGE_BATCH === 0 && now() - since >= stepBudgetMs) {
+        await yieldNow();
+        since = now();
+      }
+    }
+    await yieldNow();
+    this.write(() => this.swapIn(stage, before));
   }
 
   // ---- persistence support -------------------------------------------------------------------
@@ -733,6 +818,108 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
       this.assign(row, prop, value);
     }
     return row;
+  }
+
+  /** As `upsertRow`, into the stage: the same checks, and nothing readers can see changes. */
+  private stageRow(stage: Stage, table: Table, input: Record<string, unknown>): Row {
+    const schema = table.schema;
+    if (!isPlainRecord(input)) {
+      throw new Error(`ObjectStore : ${schema.name} expects a record, got ${describeKind(input)}`);
+    }
+    const byName = schema.byName;
+    for (const name in input) {
+      const prop = byName.get(name);
+      if (!prop) throw new Error(`ObjectStore : ${schema.name} has no property ${name}`);
+      const value = input[name];
+      if (value !== undefined) this.checkValue(schema, prop, value);
+    }
+    const key = input[schema.primaryKey];
+    if (key === undefined) {
+      throw new Error(`ObjectStore : ${schema.name} needs its key ${schema.primaryKey}`);
+    }
+    const staged = stage.tables.get(table)!;
+    let row = staged.byKey.get(key as KeyValue);
+    if (!row) {
+      const required = table.required;
+      for (let i = 0; i < required.length; i++) {
+        if (input[required[i].name] == null) {
+          throw new Error(`ObjectStore : a new ${schema.name} needs ${required[i].name}`);
+        }
+      }
+      row = { table, values: this.defaults(table), alive: true, live: null };
+      row.values[schema.key.index] = key;
+      staged.rows.push(row);
+      staged.byKey.set(key as KeyValue, row);
+    }
+    for (const name in input) {
+      const value = input[name];
+      const prop = byName.get(name)!;
+      if (value === undefined || prop === schema.key) continue;
+      if (prop.kind === 'link' || prop.kind === 'records') {
+        this.stageLinks(stage, row, prop, value);
+      } else {
+        this.assign(row, prop, value);
+      }
+    }
+    return row;
+  }
+
+  /** A staged link or list: plain records of replaced types are staged, the rest wait. */
+  private stageLinks(
+    stage: Stage,
+    row: Row,
+    prop: PropertyDef & { kind: 'link' | 'records' },
+    value: unknown,
+  ): void {
+    const targetTable = this.table(prop.target);
+    const staged = stage.tables.has(targetTable);
+    let waits = false;
+    const item = (entry: unknown): Row | Pending => {
+      if (staged && isPlainRecord(entry)) return this.stageRow(stage, targetTable, entry);
+      if (!isPlainRecord(entry) && rowOf(entry) === null) {
+        throw this.kindError(row.table.schema, prop, `a ${prop.target} record`, entry);
+      }
+      waits = true;
+      return new Pending(entry);
+    };
+    if (prop.kind === 'link') {
+      row.values[prop.index] = value === null ? null : item(value);
+    } else {
+      const items =
+        value === null ? [] : isArray(value) ? value : [...(value as Iterable<unknown>)];
+      const list: (Row | Pending)[] = new Array(items.length);
+      for (let i = 0; i < items.length; i++) list[i] = item(items[i]);
+      row.values[prop.index] = list;
+    }
+    if (waits) stage.pending.push({ row, prop });
+  }
+
+  /** The swap of a staged replace, inside its one write. */
+  private swapIn(stage: Stage, before: (() => void) | undefined): void {
+    before?.();
+    const journal = this.requireWrite();
+    const old: Row[] = [];
+    for (const table of stage.tables.keys()) for (const row of table.rows) old.push(row);
+    this.deleteRows(old);
+    for (const [table, staged] of stage.tables) {
+      this.backupTable(table);
+      table.rows = staged.rows;
+      table.byKey = staged.byKey;
+      for (const row of staged.rows) journal.created.add(row);
+    }
+    for (const { row, prop } of stage.pending) {
+      const schema = row.table.schema;
+      const value = row.values[prop.index];
+      if (value instanceof Pending) {
+        row.values[prop.index] = this.resolveRecord(schema, prop, value.value);
+      } else if (isArray(value)) {
+        const list = value as (Row | Pending)[];
+        for (let i = 0; i < list.length; i++) {
+          const entry = list[i];
+          if (entry instanceof Pending) list[i] = this.resolveRecord(schema, prop, entry.value);
+        }
+      }
+    }
   }
 
   setProperty(row: Row, prop: PropertyDef, value: unknown): void {

@@ -1,5 +1,6 @@
 import { ObjectStore } from './ObjectStore';
 import { SnapshotWriter, type KeyValueStore } from './persistence';
+import { DEFAULT_PACING } from './pacing';
 import type { SchemaInput } from './schema';
 import type { UntypedRecords } from './recordTypes';
 
@@ -12,6 +13,7 @@ export {
   isLiveRecord,
   type LiveRecord,
   type KeyValue,
+  type StagedRecord,
 } from './ObjectStore';
 export type { KeyValueStore } from './persistence';
 export type { SchemaInput } from './schema';
@@ -30,7 +32,10 @@ export interface OpenOptions {
    * and keeps this session's changes in memory. Without it, the store writes.
    */
   readonly claimWriter?: () => Promise<boolean>;
-  /** How a long snapshot write lets other work run, and after how long (tests, benchmarks). */
+  /**
+   * How a long snapshot write or staged replace lets other work run, and after how long (tests,
+   * benchmarks).
+   */
   readonly yieldNow?: () => Promise<void>;
   readonly stepBudgetMs?: number;
 }
@@ -59,6 +64,10 @@ export async function openObjectStore<Records extends UntypedRecords = UntypedRe
     schemaVersion: options.schemaVersion,
     log,
   });
+  store.pacing = {
+    yieldNow: options.yieldNow ?? DEFAULT_PACING.yieldNow,
+    stepBudgetMs: options.stepBudgetMs ?? DEFAULT_PACING.stepBudgetMs,
+  };
   const writer = new SnapshotWriter(store, {
     storage: options.storage,
     name: options.name,

@@ -74,11 +74,13 @@ export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
       let readable = true;
       for (let i = 0; i < props.length; i++) {
         const prop = props[i];
-        const value = columns[i] < 0 ? undefined : rawRow[columns[i]];
+        const column = columns[i];
+        const value = column < 0 ? undefined : rawRow[column];
         switch (prop.kind) {
           case 'scalar':
             if (value !== undefined && value !== null && scalarFits(prop.type, value)) {
-              values[i] = value;
+              // Read in place, the value is already where it belongs.
+              if (!inPlace) values[i] = value;
             } else {
               values[i] = null;
               if (!prop.optional || i === keyIndex) {
@@ -93,7 +95,7 @@ export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
               values[i] = EMPTY_VALUES;
             } else if (isArray(value) && valueItemsFit(prop, value)) {
               // A fresh array of the parsed snapshot: nothing else holds it.
-              values[i] = freeze(value);
+              values[i] = value.length === 0 ? EMPTY_VALUES : freeze(value);
             } else {
               values[i] = EMPTY_VALUES;
               droppedValues++;
@@ -116,37 +118,42 @@ export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
       records++;
     }
   }
-  // Links second, once every record exists.
+  // Links second, once every record exists. Per type, its link and list properties with where
+  // they sit in the stored arrays and the records they point into, looked up once.
   for (const [table, columns] of linkColumns) {
+    const links = table.schema.properties
+      .filter(prop => prop.kind === 'link' || prop.kind === 'records')
+      .map(prop => ({
+        index: prop.index,
+        column: columns[prop.index],
+        isLink: prop.kind === 'link',
+        targets: into.table((prop as { target: string }).target).byKey,
+      }));
     const rows = table.rows;
     for (let r = 0; r < rows.length; r++) {
       const row = rows[r];
-      const raw = copied.get(row) ?? row.values;
-      const props = row.table.schema.properties;
-      for (let i = 0; i < props.length; i++) {
-        const prop = props[i];
-        if (prop.kind !== 'link' && prop.kind !== 'records') continue;
+      const raw = copied.size === 0 ? row.values : (copied.get(row) ?? row.values);
+      for (let l = 0; l < links.length; l++) {
+        const { index, column, isLink, targets } = links[l];
         // Read before the write below: for a record read in place, `raw` is its values.
-        const value = columns[i] < 0 ? undefined : raw[columns[i]];
-        if (prop.kind === 'link') {
+        const value = column < 0 ? undefined : raw[column];
+        if (isLink) {
           let target: Row | undefined;
           if (value !== undefined && value !== null) {
-            target = isArray(value) ? into.table(prop.target).byKey.get(value[0]) : undefined;
+            target = isArray(value) ? targets.get(value[0] as KeyValue) : undefined;
             if (!target) droppedValues++;
           }
-          row.values[i] = target ?? null;
+          row.values[index] = target ?? null;
         } else {
           const list: Row[] = [];
-          if (value !== undefined) {
-            const keys = isArray(value) ? value : [];
-            const targets = into.table(prop.target).byKey;
-            for (let k = 0; k < keys.length; k++) {
-              const target = targets.get(keys[k] as KeyValue);
+          if (value !== undefined && isArray(value)) {
+            for (let k = 0; k < value.length; k++) {
+              const target = targets.get(value[k] as KeyValue);
               if (target) list.push(target);
               else droppedValues++;
             }
           }
-          row.values[i] = list;
+          row.values[index] = list;
         }
       }
     }

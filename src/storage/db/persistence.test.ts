@@ -1,5 +1,5 @@
 import { openObjectStore, type KeyValueStore, type OpenedStore } from './index';
-import { CHUNK_SIZE, READ_ATTEMPTS, segmentChecksum } from './persistence';
+import { byteChecksum, CHUNK_SIZE, READ_ATTEMPTS, segmentChecksum } from './persistence';
 import type { RecordTypesOf } from './recordTypes';
 import type { SchemaInput } from './schema';
 
@@ -312,7 +312,72 @@ describe('the segment check', () => {
   });
 });
 
+describe('the byte check', () => {
+  const text = '{"props":["id","body"],"rows":[[1,"newest"]]}';
+  // A pair straddling the place where a long text is cut for encoding.
+  const straddling = `${'a'.repeat(65535)}😀${'b'.repeat(10)}`;
+  test.each([
+    ['no text', ''],
+    ['one unit', 'a'],
+    ['seven units', 'abcdefg'],
+    ['eight units', 'abcdefgh'],
+    ['two-byte and three-byte units', 'café €2 off'],
+    ['a pair', 'a😀b'],
+    ['a lone high surrogate', 'a\ud800b'],
+    ['a lone low surrogate at the end', 'ab\udc00'],
+    ['a pair cut by the encoding slices', straddling],
+  ])('is the same with the native encoder and without, for %s', (_name, value) => {
+    expect(byteChecksum(value, null)).toBe(byteChecksum(value));
+  });
+
+  test.each([
+    ['one unit changed', text.replace('newest', 'nEwest')],
+    ['two neighbours swapped', text.replace('newest', 'enwest')],
+    ['a unit in the tail changed', `${text.slice(0, -1)})`],
+    ['a two-byte unit for a one-byte one', text.replace('newest', 'néwest')],
+  ])('tells %s', (_name, damaged) => {
+    expect(byteChecksum(damaged)).not.toBe(byteChecksum(text));
+  });
+
+  test('tells a change on either side of the slices a long text is encoded in', () => {
+    expect(byteChecksum(straddling.replace('😀', '😁'))).not.toBe(byteChecksum(straddling));
+    expect(byteChecksum(`${straddling.slice(0, -1)}c`)).not.toBe(byteChecksum(straddling));
+  });
+});
+
 describe('segments', () => {
+  test('segments stored with the earlier check still open, and a later write keeps them', async () => {
+    // Stored by the segment layout as it first was: five fields per segment, the code-unit check.
+    const note = '{"props":["id","body","tags","next"],"rows":[[1,"stored",[],null]]}';
+    const tag = '{"props":["id","label"],"rows":[[1,"red"]]}';
+    const storage = new MemoryStore();
+    storage.data.set('test-db:s:Note:4:0', note);
+    storage.data.set('test-db:s:Tag:4:0', tag);
+    storage.data.set(
+      'test-db:a:meta',
+      JSON.stringify({
+        format: 'tovoli-object-store',
+        seq: 4,
+        schemaVersion: 10,
+        segments: [
+          ['Note', 4, 1, note.length, segmentChecksum(note)],
+          ['Tag', 4, 1, tag.length, segmentChecksum(tag)],
+        ],
+      }),
+    );
+    const db = await open(storage);
+    expect(notes(db)).toEqual(['1:stored']);
+    expect(db.store.first('Tag')!.label).toBe('red');
+    write(db, 1, 'changed');
+    await db.flush();
+    db.close();
+    expect(storage.written).toEqual([['test-db:s:Note:5:0'], ['test-db:b:meta']]);
+    const again = await open(storage);
+    expect(notes(again)).toEqual(['1:changed']);
+    expect(again.store.first('Tag')!.label).toBe('red');
+    expect(lines).toEqual([]);
+  });
+
   test('a commit writes the segments of the types it changed, then the manifest', async () => {
     const storage = new MemoryStore();
     const db = await open(storage);
@@ -565,5 +630,61 @@ describe('schema versions', () => {
     db9.close();
     const db = await open(storage, 10);
     expect(notes(db)).toEqual(['2:has one']);
+  });
+});
+
+describe('a staged replace', () => {
+  const tags = (count: number, label: string) =>
+    Array.from({ length: count }, (_, i) => ({
+      type: 'Tag' as const,
+      values: { id: i, label: `${label}${i}` },
+    }));
+
+  async function withTags(storage: MemoryStore) {
+    const db = await open(storage);
+    db.store.write(() => {
+      db.store.upsert('Tag', { id: 1, label: 'old' });
+      db.store.upsert('Note', { id: 1, body: 'kept' });
+    });
+    await db.flush();
+    return db;
+  }
+
+  test('the process ending between its steps and the swap leaves the stored state as it was, with the writes made meanwhile', async () => {
+    const storage = new MemoryStore();
+    const db = await withTags(storage);
+    const waiting: (() => void)[] = [];
+    db.store.pacing = {
+      yieldNow: () => new Promise<void>(resolve => waiting.push(resolve)),
+      stepBudgetMs: 0,
+    };
+    void db.store.replaceInSteps(['Tag'], tags(40, 'new'));
+    waiting.shift()!();
+    await macrotask();
+    write(db, 2, 'meanwhile');
+    expect(await db.flush()).toBe(true);
+    // Still staging: the swap never comes.
+    expect(waiting).toHaveLength(1);
+    expect(db.store.objects('Tag')).toHaveLength(1);
+    db.close();
+
+    const reopened = await open(storage);
+    expect(notes(reopened)).toEqual(['1:kept', '2:meanwhile']);
+    expect(reopened.store.objects('Tag').map(t => t.label)).toEqual(['old']);
+  });
+
+  test('a finished one is stored whole and read back after a restart', async () => {
+    const storage = new MemoryStore();
+    const db = await withTags(storage);
+    await db.store.replaceInSteps(['Tag'], tags(3, 'new'));
+    await db.flush();
+    db.close();
+    const reopened = await open(storage);
+    expect(reopened.store.objects('Tag').map(t => `${t.id}:${t.label}`)).toEqual([
+      '0:new0',
+      '1:new1',
+      '2:new2',
+    ]);
+    expect(notes(reopened)).toEqual(['1:kept']);
   });
 });

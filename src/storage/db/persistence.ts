@@ -23,6 +23,9 @@
  */
 import { loadSnapshot } from './migration';
 import { SNAPSHOT_FORMAT, type ObjectStore } from './ObjectStore';
+import { now, STEP_BUDGET_MS, yieldToEventLoop } from './pacing';
+
+export { STEP_BUDGET_MS, yieldToEventLoop } from './pacing';
 
 /** The part of the async-storage v3 API this layer uses. */
 export interface KeyValueStore {
@@ -42,12 +45,21 @@ interface WholeManifest {
   readonly hash: number;
 }
 
+/** How a segment's hash is made: 1 `segmentChecksum` (earlier segments), 2 `byteChecksum`. */
+type SegmentCheck = 1 | 2;
+
 interface SegmentRef {
   readonly gen: number;
   readonly chunks: number;
   readonly length: number;
   readonly hash: number;
+  readonly check: SegmentCheck;
 }
+
+const SEGMENT_CHECKS: Record<SegmentCheck, (text: string) => number> = {
+  1: segmentChecksum,
+  2: text => byteChecksum(text),
+};
 
 interface SegmentManifest {
   readonly layout: 2;
@@ -61,10 +73,7 @@ type Manifest = WholeManifest | SegmentManifest;
 export const CHUNK_SIZE = 400_000;
 
 /** Records serialised in one step; a step of offers this size takes a few milliseconds. */
-export const BLOCK_ROWS = 200;
-
-/** A serialising step that has run this long lets the event loop in before the next one. */
-export const STEP_BUDGET_MS = 6;
+export const BLOCK_ROWS = 100;
 
 /** A read is tried this many times before the store gives up on the stored state. */
 export const READ_ATTEMPTS = 3;
@@ -100,36 +109,87 @@ export function segmentChecksum(text: string): number {
   return (imul(even ^ (odd >>> 15), 0x01000193) ^ odd) >>> 0;
 }
 
+const FNV_PRIME = 0x01000193;
+/** Code units encoded at a time: the scratch buffer stays small. Never ends inside a pair. */
+const SLICE = 1 << 16;
+let scratch = new Uint8Array(0);
+const encoder: { encodeInto(text: string, into: Uint8Array): { written: number } } | null =
+  typeof TextEncoder === 'function' && typeof TextEncoder.prototype.encodeInto === 'function'
+    ? new TextEncoder()
+    : null;
+
+/** UTF-8 of a text into `out` (room for 3 bytes per code unit); lone surrogates as U+FFFD. */
+export function utf8Into(text: string, out: Uint8Array): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      out[n++] = c;
+      continue;
+    }
+    if (c < 0x800) {
+      out[n++] = 0xc0 | (c >> 6);
+      out[n++] = 0x80 | (c & 0x3f);
+      continue;
+    }
+    if (c >= 0xd800 && c <= 0xdfff) {
+      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+        out[n++] = 0xf0 | (c >> 18);
+        out[n++] = 0x80 | ((c >> 12) & 0x3f);
+        out[n++] = 0x80 | ((c >> 6) & 0x3f);
+        out[n++] = 0x80 | (c & 0x3f);
+        continue;
+      }
+      c = 0xfffd;
+    }
+    out[n++] = 0xe0 | (c >> 12);
+    out[n++] = 0x80 | ((c >> 6) & 0x3f);
+    out[n++] = 0x80 | (c & 0x3f);
+  }
+  return n;
+}
+
+/**
+ * The segments' check since the byte check came in: FNV-1a over the text's UTF-8 in 32-bit words,
+ * in two lanes, folded together. Encoding is native where the engine has `TextEncoder`, and a
+ * word is one step where a code unit was, so it runs in a fraction of the code-unit checks' time,
+ * which the reopen of a large store feels. Both ways of encoding give the same bytes.
+ */
+export function byteChecksum(text: string, encode = encoder): number {
+  let even = 0x811c9dc5;
+  let odd = 0x050c5d1f;
+  for (let from = 0; from < text.length;) {
+    let to = Math.min(from + SLICE, text.length);
+    const last = text.charCodeAt(to - 1);
+    if (to < text.length && last >= 0xd800 && last <= 0xdbff) to--;
+    const part = from === 0 && to === text.length ? text : text.slice(from, to);
+    from = to;
+    if (scratch.length < part.length * 3) scratch = new Uint8Array(part.length * 3);
+    const b = scratch;
+    const n = encode ? encode.encodeInto(part, b).written : utf8Into(part, b);
+    const words = n - (n % 8);
+    let i = 0;
+    for (; i < words; i += 8) {
+      even = imul(even ^ (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24)), FNV_PRIME);
+      odd = imul(
+        odd ^ (b[i + 4] | (b[i + 5] << 8) | (b[i + 6] << 16) | (b[i + 7] << 24)),
+        FNV_PRIME,
+      );
+    }
+    for (; i < n; i++) even = imul(even ^ b[i], FNV_PRIME);
+  }
+  return (imul(even ^ (odd >>> 15), FNV_PRIME) ^ odd) >>> 0;
+}
+
 function message(error: unknown): string {
   return (error as Error)?.message ?? String(error);
 }
 
 function delay(ms: number): Promise<void> {
   return new Promise(resolve => setTimeout(resolve, ms));
-}
-
-const now: () => number =
-  typeof performance !== 'undefined' && typeof performance.now === 'function'
-    ? () => performance.now()
-    : () => Date.now();
-
-/**
- * Lets timers, input and rendering run before the next step. A message on a channel of its own is
- * a task with no timer clamp (browsers); where there is none (the phone's engine), a timer.
- */
-export function yieldToEventLoop(): Promise<void> {
-  return new Promise(resolve => {
-    if (typeof MessageChannel === 'function') {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
 }
 
 function isCount(value: unknown): value is number {
@@ -168,8 +228,10 @@ function readManifest(text: string | null | undefined): Manifest | null {
   if (!Array.isArray(m.segments)) return null;
   const segments = new Map<string, SegmentRef>();
   for (const entry of m.segments as unknown[]) {
-    if (!Array.isArray(entry) || entry.length !== 5) return null;
-    const [type, gen, chunks, length, hash] = entry as unknown[];
+    // [type, generation, chunks, length, hash] and, but for the earliest segments, the check.
+    if (!Array.isArray(entry) || (entry.length !== 5 && entry.length !== 6)) return null;
+    const [type, gen, chunks, length, hash, check = 1] = entry as unknown[];
+    if (check !== 1 && check !== 2) return null;
     if (typeof type !== 'string' || segments.has(type)) return null;
     if (!isCount(gen) || gen < 1 || gen > seq || !chunksFit(chunks, length)) return null;
     if (!Number.isSafeInteger(hash)) return null;
@@ -178,6 +240,7 @@ function readManifest(text: string | null | undefined): Manifest | null {
       chunks: chunks as number,
       length: length as number,
       hash: hash as number,
+      check,
     });
   }
   return { layout: 2, seq, schemaVersion: m.schemaVersion as number, segments };
@@ -373,7 +436,7 @@ export class SnapshotWriter {
         keyLists[i],
         ref.length,
         ref.hash,
-        segmentChecksum,
+        SEGMENT_CHECKS[ref.check],
       );
       if (text === null) return { kind: 'damaged', reason: 'incomplete or damaged' };
       try {
@@ -483,7 +546,7 @@ export class SnapshotWriter {
       for (const type of types) {
         this.dirty.delete(type);
         const text = await this.serializeType(type, clock);
-        texts.set(type, { text, hash: segmentChecksum(text) });
+        texts.set(type, { text, hash: byteChecksum(text) });
       }
     }
     if (this.closed) return false;
@@ -498,14 +561,18 @@ export class SnapshotWriter {
         entries[this.segmentKey(type, gen, count)] = text.slice(at, at + CHUNK_SIZE);
         count++;
       }
-      segments.set(type, { gen, chunks: count, length: text.length, hash });
+      segments.set(type, { gen, chunks: count, length: text.length, hash, check: 2 });
     }
     const ordered = this.store.typeNames.map(t => [t, segments.get(t)!] as const);
     const manifestText = JSON.stringify({
       format: SNAPSHOT_FORMAT,
       seq: gen,
       schemaVersion: this.store.schemaVersion,
-      segments: ordered.map(([t, r]) => [t, r.gen, r.chunks, r.length, r.hash]),
+      segments: ordered.map(([t, r]) =>
+        r.check === 1
+          ? [t, r.gen, r.chunks, r.length, r.hash]
+          : [t, r.gen, r.chunks, r.length, r.hash, r.check],
+      ),
     });
     const { storage, log } = this.options;
     try {

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import barcodeScan from '../../../assets/images/voucherComponent/barcodeScan.png';
 import { AppStrings as S } from '../../../common/strings';
 import { useActionCreators } from '../../../state/connect';
 import type { RootState } from '../../../state/store';
 import NotificationOptInFooter from '../../account/optIn/NotificationOptInFooter';
-import { VoucherCard } from './VoucherCard';
+import { CARD_HEIGHT, VoucherCard } from './VoucherCard';
 import {
   readRedeemedVouchers,
   readVoucherImagesUrl,
@@ -21,7 +21,7 @@ export default function RedeemedVouchers() {
   const actions = useActionCreators();
   const [imagesUrl] = useState(readVoucherImagesUrl);
   const [shown, setShown] = useState<ListVoucher[]>(readRedeemedVouchers);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<ListVoucher>>(null);
   const lastUpdate = useRef(vouchersUpdate);
 
   useEffect(() => {
@@ -32,7 +32,7 @@ export default function RedeemedVouchers() {
 
   useEffect(() => {
     if (!reloadRedeemVouchers) return;
-    scroll.current?.scrollTo({ y: 0, animated: false });
+    scroll.current?.scrollToOffset({ offset: 0, animated: false });
     actions.reloadRedeemVouchers(false);
   }, [reloadRedeemVouchers, actions]);
 
@@ -49,11 +49,11 @@ export default function RedeemedVouchers() {
 export interface RedeemedVouchersViewProps {
   shown: ListVoucher[];
   imagesUrl: string | null;
-  scrollRef: React.RefObject<ScrollView | null>;
+  scrollRef: React.RefObject<FlatList<ListVoucher> | null>;
   footer: React.ReactElement;
 }
 
-/** The greyed cards with the footer last, or the empty text with the footer below. */
+/** The greyed cards (a virtualised list) with the footer last, or the empty text with the footer below. */
 export function RedeemedVouchersView({
   shown,
   imagesUrl,
@@ -62,24 +62,33 @@ export function RedeemedVouchersView({
 }: RedeemedVouchersViewProps) {
   return (
     <View style={styles.fill} testID="vouchers.redeemed">
-      <ScrollView ref={scrollRef} style={styles.fill}>
-        {shown.map(voucher => (
+      <FlatList
+        ref={scrollRef}
+        style={styles.fill}
+        data={shown}
+        keyExtractor={voucher => voucher.voucherId}
+        renderItem={({ item }) => (
           <VoucherCard
-            key={voucher.voucherId}
-            view={voucherCardView(voucher, imagesUrl, true)}
-            testID={`vouchers.redeemed.${voucher.voucherId}`}
+            view={voucherCardView(item, imagesUrl, true)}
+            testID={`vouchers.redeemed.${item.voucherId}`}
             redeemed
           />
-        ))}
-        {shown.length > 0 ? (
-          footer
-        ) : (
+        )}
+        getItemLayout={(_data, index) => ({
+          length: CARD_HEIGHT,
+          offset: CARD_HEIGHT * index,
+          index,
+        })}
+        ListFooterComponent={shown.length > 0 ? footer : null}
+        ListEmptyComponent={
           <View style={styles.empty}>
             <Image source={barcodeScan} style={styles.emptyImage} />
             <Text style={styles.emptyText}>{`${S.VOUCHERS_SCREEN_NO_REDEEMED_VOUCHERS} `}</Text>
           </View>
-        )}
-      </ScrollView>
+        }
+        initialNumToRender={3}
+        windowSize={5}
+      />
       {shown.length === 0 ? footer : null}
     </View>
   );

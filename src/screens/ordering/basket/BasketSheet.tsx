@@ -41,7 +41,7 @@ import type {
   PreviousOrderItem,
   Restaurant,
 } from '../../../services/takeout/records';
-import { isLoggedIn } from '../../../storage/SessionHelpers';
+import { checkoutFacts, checkoutItems } from './checkoutItems';
 
 /** The creators the sheet dispatches, bound to the store. */
 export interface BasketSheetActions {
@@ -222,7 +222,7 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
 
   /** CHECKOUT, first step: the store minimum; an empty basket has nothing to check out. */
   checkForRequirements = (): void => {
-    const step = checkoutStep(this.checkoutFacts());
+    const step = checkoutStep(checkoutFacts(this.props));
     if (step === 'nothing') return;
     if (step === 'minimumNotice') {
       this.props.actions.setModalMinOrderVisiblity(true);
@@ -233,29 +233,7 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
 
   /** CHECKOUT, second step: sign-in, then the age question, then the order time. */
   checkoutItems(): void {
-    const { actions } = this.props;
-    const step = checkoutStep(this.checkoutFacts());
-    if (step === 'ageQuestion') {
-      actions.showAgeModal(true);
-    } else if (step === 'signIn') {
-      this.toggleModal();
-      actions.navigateToOrderSignIn();
-    } else if (step === 'orderTime') {
-      this.toggleModal();
-      actions.navigateToOrderTime(false);
-    }
-  }
-
-  private checkoutFacts() {
-    const basket = this.basket();
-    return {
-      entries: basket.getOrders(),
-      total: basket.getBasketTotal(),
-      mode: this.props.homeStoreMode,
-      store: this.props.homeStore,
-      signedIn: isLoggedIn(),
-      isOver18: this.props.isOver18,
-    };
+    checkoutItems(this.props, this.props.actions);
   }
 
   _renderOrderItem(line: BasketLine) {

@@ -10,16 +10,18 @@ import { grantToken } from '../../../../sandbox/services/identity';
 import { takeoutWorld } from '../../../../sandbox/services/takeout';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { MenuTestNavigator } from '../testNavigator';
+import { CollectionHomeScreenView } from './CollectionHomeScreen';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { historyLine } from '../../../basket/testFactories';
 import type { NavState } from '../../../navigation/framework';
 import { navigateAction } from '../../../navigation/navActionTypes';
 import { NavReducer } from '../../../navigation/navReducer';
-import { shownRoutes } from '../../../navigation/testing';
+import { findNavigator, findRoute, shownRoutes } from '../../../navigation/testing';
 import type { Restaurant } from '../../../services/takeout/records';
 import type { RootState } from '../../../state/store';
 import { TOKEN_DATA_KEY, writeDataToStorage } from '../../../storage/LocalStorage';
 import { openRealm, realmInstance } from '../../../storage/realm';
+import { bigStore } from '../../../../sandbox/bigStore';
 import {
   getRealmUserHomeStore,
   saveRealmStore,
@@ -259,6 +261,27 @@ describe('cards and the accordion', () => {
   });
 });
 
+describe('a big menu card', () => {
+  test('the list draws its first rows only: 40 categories, and 50 products in the open one', async () => {
+    bigStore();
+    await showMenu();
+    await settled();
+    const cards = () => menu().queryAllByTestId(/^menu\.product\.\d+$/).length;
+    expect(menu().getByText('Aisle 1')).toBeOnTheScreen();
+    expect(menu().queryByText('Aisle 40')).toBeNull();
+    expect(cards()).toBe(0);
+    await open('Aisle 2');
+    // Aisle 2 holds 50 products: the list draws a first screenful, not the category at once.
+    expect(menu().getByTestId('menu.product.200100')).toBeOnTheScreen();
+    expect(cards()).toBeGreaterThan(0);
+    expect(cards()).toBeLessThan(50);
+    expect(menu().queryByTestId('menu.product.200149')).toBeNull();
+    await open('Aisle 1');
+    expect(menu().queryByTestId('menu.product.200100')).toBeNull();
+    expect(menu().getByTestId('menu.product.200000')).toBeOnTheScreen();
+  });
+});
+
 describe('return from an order-again checkout', () => {
   test('drops the basket and restores the store and mode stored now, without a request', async () => {
     const store = await showMenu();
@@ -282,5 +305,81 @@ describe('return from an order-again checkout', () => {
     expect((store.getState().selectStore.homeStore as Restaurant).ID).toBe(102);
     expect(store.getState().orderDetails.isOrderFromHistory).toBe(false);
     expect(recordedRequests()).toHaveLength(sent);
+  });
+});
+
+describe('checkout from the menu', () => {
+  const NOT_ADULT_YET = 'niamh.walsh@example.com';
+  const OVER_18 = 'aoife.murphy@example.com';
+  /** The screen on top of the ordering stack (the order time has tabs of its own below it). */
+  const orderingTop = (nav: NavState) => {
+    const stack = findNavigator(nav, 'OrderScreen');
+    return stack?.routes[stack.index]?.routeName;
+  };
+
+  test.each([
+    {
+      name: 'signed out: the checkout sign-in, no age question',
+      shopper: null,
+      category: 'Beer & Wine',
+      product: 1401,
+      route: 'PlaceOrderSignInScreen',
+      ageQuestion: false,
+    },
+    {
+      name: 'an adult item, not confirmed over 18: the age question over the menu',
+      shopper: NOT_ADULT_YET,
+      category: 'Beer & Wine',
+      product: 1401,
+      route: 'CollectionHomeScreen',
+      ageQuestion: true,
+    },
+    {
+      name: 'an adult item, over 18 by the profile: the order time',
+      shopper: OVER_18,
+      category: 'Beer & Wine',
+      product: 1401,
+      route: 'PlaceOrderTimeScreen',
+      ageQuestion: false,
+    },
+    {
+      name: 'nothing adult: the order time',
+      shopper: NOT_ADULT_YET,
+      category: 'Coffee',
+      product: 1202,
+      route: 'PlaceOrderTimeScreen',
+      ageQuestion: false,
+    },
+  ])('$name', async ({ shopper, category, product, route, ageQuestion }) => {
+    const token = shopper ? { ...grantToken(shopper) } : null;
+    if (token) await writeDataToStorage(token, TOKEN_DATA_KEY);
+    const store = await showMenu({
+      state: { home: { userAuthToken: token ?? '', isOnline: true } } as Partial<RootState>,
+    });
+    await settled();
+    if (shopper === OVER_18) await until(() => store.getState().reg.isOver18 === true);
+    await open(category);
+    await fireEvent.press(menu().getByTestId(`menu.product.${product}.plus`));
+
+    await act(async () => {
+      screen.UNSAFE_getByType(CollectionHomeScreenView).instance.checkoutItems();
+    });
+
+    expect(orderingTop(store.getState().nav)).toBe(route);
+    expect(store.getState().reg.ageModalVisiblity === true).toBe(ageQuestion);
+    if (route === 'PlaceOrderTimeScreen') {
+      expect(findRoute(store.getState().nav, route)?.params).toMatchObject({ isOrderAgain: false });
+    }
+    expect(CheckoutManager.getInstance().getNumberOfItems()).toBe(1);
+  });
+
+  test('an empty basket goes nowhere', async () => {
+    const store = await showMenu();
+    await settled();
+    await act(async () => {
+      screen.UNSAFE_getByType(CollectionHomeScreenView).instance.checkoutItems();
+    });
+    expect(orderingTop(store.getState().nav)).toBe('CollectionHomeScreen');
+    expect(store.getState().reg.ageModalVisiblity === true).toBe(false);
   });
 });

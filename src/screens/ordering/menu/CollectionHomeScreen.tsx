@@ -1,6 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import Accordion from 'react-native-collapsible/Accordion';
+import {
+  ActivityIndicator,
+  Image,
+  SectionList,
+  Text,
+  TouchableOpacity,
+  View,
+  type SectionListData,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { logEvent, logScreenRender } from '../../../common/analytics';
@@ -20,6 +27,7 @@ import type { MenuCategory, MenuProduct, Restaurant } from '../../../services/ta
 import type { ActionCreatorTable } from '../../../state/connect';
 import { useActionCreators, type BoundCreators } from '../../../state/connect';
 import type { RootState } from '../../../state/store';
+import { checkoutItems } from '../basket/checkoutItems';
 import { readStorageData, TOKEN_DATA_KEY } from '../../../storage/LocalStorage';
 import { realmToPOJO } from '../../../storage/realm';
 import {
@@ -30,7 +38,7 @@ import {
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
 import infoIcon from '../../../assets/images/collectionHomeScreen/baseline_info_white.png';
 import { CategoryHeader } from './CategoryHeader';
-import { CategoryProducts } from './CategoryProducts';
+import { ProductCard } from './ProductCard';
 import { HomeStoreHeader } from './HomeStoreHeader';
 import {
   CATEGORY_HEADER_HEIGHT,
@@ -51,6 +59,7 @@ export interface CollectionHomeScreenViewProps {
   homeStoreMode?: number | null;
   isOrderFromHistory?: boolean;
   activeCategoryName?: string;
+  isOver18?: unknown;
   actions: Actions;
 }
 
@@ -82,6 +91,14 @@ function failureShape(answer: unknown): string {
  * screen and the checkout, and brings the basket count, the store and the menu up to date each
  * time it comes back to the front.
  */
+/** One category of the menu list: its products while it is open, none while it is closed. */
+interface MenuSection {
+  category: MenuCategory;
+  /** Position in the menu, from 0. */
+  index: number;
+}
+type MenuListSection = SectionListData<MenuProduct, MenuSection>;
+
 export class CollectionHomeScreenView extends React.Component<
   CollectionHomeScreenViewProps,
   MenuState
@@ -90,7 +107,11 @@ export class CollectionHomeScreenView extends React.Component<
   savedStoreMode: ModeRecord = {};
   reLoadingFromCustomOrder = false;
   resources = getRealmTovoliResources();
-  scrollView = React.createRef<ScrollView>();
+  list = React.createRef<SectionList<MenuProduct, MenuSection>>();
+  private sectionCache = new Map<
+    MenuCategory,
+    { open: MenuListSection; closed: MenuListSection }
+  >();
   private focusSubscription: Subscription | null = null;
   private closed = false;
 
@@ -304,6 +325,18 @@ export class CollectionHomeScreenView extends React.Component<
     if (!this.closed) this.setState(previous => ({ refresh: !previous.refresh }));
   };
 
+  /** CHECKOUT from a bar on the menu, once the store minimum is met: the basket sheet's own step. */
+  checkoutItems = (): void => {
+    checkoutItems(
+      {
+        homeStore: this.storeInUse(),
+        homeStoreMode: this.modeInUse(),
+        isOver18: this.props.isOver18,
+      },
+      this.props.actions,
+    );
+  };
+
   // ---- the accordion ----
 
   _updateSections = (sections: number[]): void => {
@@ -316,17 +349,21 @@ export class CollectionHomeScreenView extends React.Component<
     if (sections.length > 0 && opened) {
       logEvent(AppStrings.ANALYTICS_EVENT_ORDER, { button_name: `${opened.Name} expanded` });
     }
-    this.setState({ activeSections: sections });
+    // A category that opens is scrolled to its header once it is drawn; a closing one moves nothing.
+    this.setState({ activeSections: sections }, () => {
+      if (sections.length > 0) this.scrollWhenClicked(sections[0]);
+    });
   };
 
-  /** A category that has finished opening is scrolled to its header; a closing one moves nothing. */
-  _onAnimationEnd = (_category: MenuCategory, index: number): void => {
-    if (!this.state.activeSections.includes(index)) return;
-    this.scrollWhenClicked(index);
+  /** One category open at a time: a press on the open one closes it, any other opens alone. */
+  toggleCategory = (index: number): void => {
+    this._updateSections(this.state.activeSections.includes(index) ? [] : [index]);
   };
 
   scrollWhenClicked = (index: number): void => {
-    this.scrollView.current?.scrollTo({ x: 0, y: CATEGORY_HEADER_HEIGHT * index, animated: true });
+    this.list.current
+      ?.getScrollResponder()
+      ?.scrollTo({ x: 0, y: CATEGORY_HEADER_HEIGHT * index, animated: true });
   };
 
   /** Position of the category last opened or deep-linked; 0 when none matches. */
@@ -337,35 +374,64 @@ export class CollectionHomeScreenView extends React.Component<
     return index === -1 ? 0 : index;
   }
 
-  _renderHeader = (category: MenuCategory, index: number, isActive: boolean) => (
-    <CategoryHeader
-      category={category}
-      index={index}
-      isActive={isActive}
-      scrollWhenClicked={this.scrollWhenClicked}
-    />
-  );
-
   countOf = (product: MenuProduct): number =>
     CheckoutManager.getInstance().getNumberOfProductsOrdered(product);
 
-  _renderContent = (category: MenuCategory, _index: number, isActive: boolean) => {
-    if (!isActive) return <View />;
-    return (
-      <CategoryProducts
-        category={category}
-        countOf={this.countOf}
+  /**
+   * The list's sections: every category, with its products only while it is open. Each
+   * category keeps its two section records, so opening one hands the list the same records for
+   * all the others and only the two that changed are drawn again.
+   */
+  menuSections(): MenuListSection[] {
+    const { categories, activeSections } = this.state;
+    return categories.map((category, index) => {
+      const cached = this.sectionCache.get(category) ?? {
+        open: { category, index, data: category.Products ?? [] },
+        closed: { category, index, data: [] },
+      };
+      this.sectionCache.set(category, cached);
+      return activeSections.includes(index) ? cached.open : cached.closed;
+    });
+  }
+
+  renderSectionHeader = ({ section }: { section: SectionListData<MenuProduct, MenuSection> }) => (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      accessibilityRole="button"
+      onPress={() => this.toggleCategory(section.index)}
+    >
+      <CategoryHeader
+        category={section.category}
+        index={section.index}
+        isActive={this.state.activeSections.includes(section.index)}
+        scrollWhenClicked={this.scrollWhenClicked}
+      />
+    </TouchableOpacity>
+  );
+
+  renderProduct = ({
+    item,
+    section,
+  }: {
+    item: MenuProduct;
+    section: SectionListData<MenuProduct, MenuSection>;
+  }) => (
+    <View style={styles.categoryPanel}>
+      <ProductCard
+        product={item}
+        category={section.category}
+        count={this.countOf(item)}
         resources={this.resources}
         addProduct={this.addProduct}
         removeOrder={this.removeOrder}
       />
-    );
-  };
+    </View>
+  );
 
   render() {
     logMessage('CollectionHomeScreen : render');
     const { navigation, homeStoreMode } = this.props;
-    const { categories, activeSections, showingSpinner } = this.state;
+    const { showingSpinner } = this.state;
     const store = this.storeInUse();
     const description = hasStore(store) ? store.Description : undefined;
     return (
@@ -384,24 +450,20 @@ export class CollectionHomeScreenView extends React.Component<
             <Text style={styles.bannerText}>{description}</Text>
           </View>
         ) : null}
-        <ScrollView
-          ref={this.scrollView}
+        <SectionList<MenuProduct, MenuSection>
+          ref={this.list}
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
-        >
-          <Accordion<MenuCategory>
-            sections={categories}
-            activeSections={activeSections}
-            renderHeader={this._renderHeader}
-            renderContent={this._renderContent}
-            onChange={this._updateSections}
-            onAnimationEnd={this._onAnimationEnd}
-            duration={1}
-            touchableComponent={TouchableOpacity as unknown as React.ComponentClass}
-            touchableProps={{ activeOpacity: 0.7 }}
-            keyExtractor={(_category, index) => index}
-          />
-        </ScrollView>
+          sections={this.menuSections()}
+          keyExtractor={product => String(product.ID)}
+          renderSectionHeader={this.renderSectionHeader}
+          renderItem={this.renderProduct}
+          stickySectionHeadersEnabled={false}
+          // A basket change redraws the counts.
+          extraData={this.state.refresh}
+          initialNumToRender={12}
+          maxToRenderPerBatch={6}
+        />
         {showingSpinner !== false ? (
           <View style={[styles.overlay, { top: MENU_OVERLAY_TOP }]} testID="menu.loading">
             <ActivityIndicator size="large" color={ACCENT} />
@@ -422,6 +484,7 @@ export default function CollectionHomeScreen({ navigation }: { navigation: Navig
   const activeCategoryName = useSelector(
     (state: RootState) => (state.orderTimes as { activeCategoryName?: string }).activeCategoryName,
   );
+  const isOver18 = useSelector((state: RootState) => state.reg.isOver18);
   const actions = useActionCreators();
   return (
     <CollectionHomeScreenView
@@ -430,6 +493,7 @@ export default function CollectionHomeScreen({ navigation }: { navigation: Navig
       homeStoreMode={homeStoreMode}
       isOrderFromHistory={isOrderFromHistory}
       activeCategoryName={activeCategoryName}
+      isOver18={isOver18}
       actions={actions}
     />
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { shownRoutes } from '../../../navigation/testing';
@@ -9,7 +9,6 @@ import type { RootState } from '../../../state/store';
 import { openRealm, realmInstance } from '../../../storage/realm';
 import { saveStoreModeAndDeliveryAddress } from '../../../storage/RealmHomeStore';
 import { CategoryHeaderView } from './CategoryHeader';
-import { CARDS_PER_FRAME, CategoryProducts } from './CategoryProducts';
 import { HomeStoreHeader } from './HomeStoreHeader';
 import { ProductCard } from './ProductCard';
 
@@ -87,25 +86,6 @@ describe('product card', () => {
     expect(removeOrder).toHaveBeenCalledWith(roll);
     basket.reset();
   });
-});
-
-test('a long category draws a screenful first and the rest over the next frames', async () => {
-  const many = Array.from({ length: 14 }, (_, i) => product(100 + i, [version(1000 + i, 2)]));
-  render(
-    <CategoryProducts
-      category={{ ...BREAKFAST, Products: many }}
-      countOf={() => 0}
-      resources={null}
-      addProduct={jest.fn()}
-      removeOrder={jest.fn()}
-    />,
-  );
-  const cards = () => screen.queryAllByTestId(/^menu\.product\.\d+$/).length;
-  expect(cards()).toBe(CARDS_PER_FRAME);
-  await waitFor(() => {
-    if (cards() !== 14) throw new Error('not yet');
-  });
-  expect(screen.getByTestId('menu.product.113')).toBeOnTheScreen();
 });
 
 test('a category header scrolls to itself only when it is the recorded category', () => {

@@ -310,6 +310,10 @@ export class SelectStoreListView extends React.Component<
             renderSectionHeader={this.renderRestaurantSection}
             stickySectionHeadersEnabled={false}
             initialNumToRender={20}
+            // New rows come a few per batch, within a few screens of the one shown, so a chain of
+            // hundreds of stores scrolls without a long task.
+            maxToRenderPerBatch={4}
+            windowSize={9}
             keyboardShouldPersistTaps="handled"
           />
         ) : (
