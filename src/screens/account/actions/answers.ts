@@ -1,6 +1,9 @@
 import type { IdentityResponse } from '../../../services/identity';
 import type { IdentityUser } from '../../../storage/RealmUserData';
 
+/** The held token's reading lives beside the home slice; passed on for the screens that import it here. */
+export { accessTokenOf } from '../../../state/reducers/home';
+
 /** Present and not null, as the flows test `authorization_code` and `capture_user`. */
 export function has<T extends object>(answer: T, field: keyof T): boolean {
   return answer[field] !== undefined && answer[field] !== null;
