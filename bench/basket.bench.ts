@@ -10,38 +10,10 @@ import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native/pure';
 import { basketLines } from '../src/basket/basketLines';
 import { CheckoutManager } from '../src/basket/CheckoutManager';
-import { historyLine, plainProduct, version } from '../src/basket/testFactories';
 import { BasketSheet, type BasketSheetActions } from '../src/screens/ordering/basket/BasketSheet';
+import { fillLargeOrder, median, ms } from './largeOrder';
 
 const FOLDS = 2000;
-
-function fill(basket: CheckoutManager): void {
-  basket.reset();
-  for (let line = 0; line < 40; line += 1) {
-    for (let unit = 0; unit < 3; unit += 1) {
-      if (line % 3 === 0)
-        basket.addStandardOrder(plainProduct(1000 + line, 2.5 + line / 10), false);
-      else if (line % 3 === 1) {
-        const extras = [line, line + 100, line + 200];
-        if (unit % 2 === 1) extras.reverse();
-        basket.addCustomisedOrder(
-          line,
-          `Roll ${line}`,
-          version(5000 + line, 4.29),
-          extras,
-          { [line]: 0.5, [line + 100]: 1.2, [line + 200]: 0.8 },
-          extras.map(id => `Extra ${id}`),
-          null,
-        );
-      } else basket.addStandardOrder(historyLine(3000 + line, 3.1), true);
-    }
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const nothing = () => undefined;
 const actions: BasketSheetActions = {
@@ -68,16 +40,12 @@ function sheet(visible: boolean) {
   });
 }
 
-function ms(began: bigint): number {
-  return Number(process.hrtime.bigint() - began) / 1e6;
-}
-
 export async function run(): Promise<void> {
   const print = console.log.bind(console);
   console.log = () => undefined;
   try {
     const basket = CheckoutManager.getInstance();
-    fill(basket);
+    fillLargeOrder(basket, true);
     const units = basket.getNumberOfItems();
     const lines = basketLines(basket.getOrders()).length;
     const folds: number[] = [];

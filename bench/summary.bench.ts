@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 // The pure entry registers no per-test cleanup hooks, which a benchmark inside one test cannot take.
 import { act, fireEvent, render } from '@testing-library/react-native/pure';
 import { CheckoutManager } from '../src/basket/CheckoutManager';
-import { historyLine, plainProduct, version } from '../src/basket/testFactories';
 import { installAppPorts } from '../src/app/ports';
 import type { Navigation } from '../src/navigation/framework';
 import { PlaceOrderConfirmationView } from '../src/screens/checkout/confirmation/PlaceOrderConfirmationScreen';
@@ -18,39 +17,9 @@ import {
 } from '../src/screens/checkout/summary/PlaceOrderSummaryScreen';
 import { snapshotEntries } from '../src/screens/checkout/summary/orderTotals';
 import { createAppStore } from '../src/state/store';
+import { fillLargeOrder, median, ms } from './largeOrder';
 
 const RUNS = 20;
-
-function fill(basket: CheckoutManager): void {
-  basket.reset();
-  for (let line = 0; line < 40; line += 1) {
-    for (let unit = 0; unit < 3; unit += 1) {
-      if (line % 3 === 0)
-        basket.addStandardOrder(plainProduct(1000 + line, 2.5 + line / 10), false);
-      else if (line % 3 === 1) {
-        const extras = [line, line + 100, line + 200];
-        basket.addCustomisedOrder(
-          line,
-          `Roll ${line}`,
-          version(5000 + line, 4.29),
-          extras,
-          { [line]: 0.5, [line + 100]: 1.2, [line + 200]: 0.8 },
-          extras.map(id => `Extra ${id}`),
-          null,
-        );
-      } else basket.addStandardOrder(historyLine(3000 + line, 3.1), true);
-    }
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function ms(began: bigint): number {
-  return Number(process.hrtime.bigint() - began) / 1e6;
-}
 
 const nothing = () => undefined;
 const actions: PlaceOrderSummaryActions = {
@@ -85,7 +54,7 @@ export async function run(): Promise<void> {
     installAppPorts();
     const store = createAppStore();
     const basket = CheckoutManager.getInstance();
-    fill(basket);
+    fillLargeOrder(basket, false);
     const wrap = (child: React.ReactElement) =>
       React.createElement(Provider, { store, children: child });
     const summary = () =>
@@ -118,7 +87,7 @@ export async function run(): Promise<void> {
       await act(async () => {
         screen.unmount();
       });
-      fill(basket);
+      fillLargeOrder(basket, false);
     }
 
     const placed = snapshotEntries(basket.getOrders());
