@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { useSelector } from 'react-redux';
 import tickIcon from '../../../assets/images/deliverToMeScreen/iconTick.png';
 import crossIcon from '../../../assets/images/deliverToMeScreen/path.png';
@@ -20,6 +20,7 @@ import {
 import { useActionCreators } from '../../../state/connect';
 import type { RootState } from '../../../state/store';
 import { getLocationPermission } from '../../../storage/RealmUserData';
+import { StableRegion, failureJson } from '../mapScreen';
 import { handleDeliveryToMe, type ModeChoiceActions } from './modeChoices';
 import {
   canDelievery,
@@ -31,9 +32,6 @@ import {
   type UsableLocation,
 } from './modeRules';
 import { GREEN, RED, modeStyles as styles } from './modeStyles';
-
-const LATITUDE_DELTA = 0.04;
-const LONGITUDE_DELTA = 0.05;
 
 export type DeliverToMeActions = ModeChoiceActions & {
   setUserLocation(location: unknown): unknown;
@@ -63,15 +61,6 @@ interface DeliverToMeState {
   deliveryLocation: UsableLocation | null;
 }
 
-function failureJson(error: unknown): string {
-  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return '{}';
-  }
-}
-
 /**
  * Shows the delivery position on a map and whether the home store delivers there; confirms
  * delivery to it, or sends the shopper to choose another store.
@@ -85,7 +74,7 @@ export class DeliverToMeView extends React.Component<DeliverToMeViewProps, Deliv
     deliveryLocation: null,
   };
   private closed = false;
-  private region: Region | null = null;
+  private readonly region = new StableRegion();
 
   componentDidMount() {
     logScreenRender('Deliver_To_Me_Screen');
@@ -193,19 +182,6 @@ export class DeliverToMeView extends React.Component<DeliverToMeViewProps, Deliv
     else actions.navigateToSelectStoreList();
   };
 
-  /** The same region object while the position stays, so a redraw does not re-centre the map. */
-  regionAt(latitude: number, longitude: number): Region {
-    if (this.region?.latitude !== latitude || this.region?.longitude !== longitude) {
-      this.region = {
-        latitude,
-        longitude,
-        latitudeDelta: LATITUDE_DELTA,
-        longitudeDelta: LONGITUDE_DELTA,
-      };
-    }
-    return this.region;
-  }
-
   renderStatus(delivers: boolean) {
     return (
       <View style={styles.statusRow} testID="deliverToMe.status">
@@ -272,7 +248,7 @@ export class DeliverToMeView extends React.Component<DeliverToMeViewProps, Deliv
           <MapView
             provider={PROVIDER_GOOGLE}
             style={styles.map}
-            region={this.regionAt(userLatitude, userLongitude)}
+            region={this.region.at(userLatitude, userLongitude)}
             testID="deliverToMe.map"
           >
             <Marker

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import { useSelector } from 'react-redux';
 import collectionIcon from '../../../assets/images/selectStoreScreens/collectionShape.png';
 import deliveryIcon from '../../../assets/images/selectStoreScreens/icon-delivery.png';
@@ -35,6 +35,7 @@ import type { RootState } from '../../../state/store';
 import { realmToPOJO } from '../../../storage/realm';
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
 import type { ResourceVersionRecord } from '../../../storage/schemas';
+import { StableRegion, failureJson } from '../mapScreen';
 import { timed } from './animation';
 import { handleStoreClick, type StoreChoiceActions } from './handleStoreClick';
 import LocationBasketModal from './LocationBasketModal';
@@ -51,8 +52,6 @@ import {
   type StoreRecord,
 } from './storeRules';
 
-const LATITUDE_DELTA = 0.04;
-const LONGITUDE_DELTA = 0.05;
 const SCROLL_RETRY_MS = 500;
 const SCROLL_RETRIES = 10;
 
@@ -77,15 +76,6 @@ interface SelectStoreMapState {
   isScreenShowing: boolean;
   loadingStores: boolean;
   selectedStore: StoreRecord | null;
-}
-
-function failureJson(error: unknown): string {
-  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return '{}';
-  }
 }
 
 /**
@@ -192,20 +182,7 @@ export class SelectStoreMapView extends React.Component<
     if (typeof address === 'string') this.setState({ userAddress: address });
   }
 
-  private region: Region | null = null;
-
-  /** The same region object while the position stays, so a redraw does not re-centre the map. */
-  regionAt(latitude: number, longitude: number): Region {
-    if (this.region?.latitude !== latitude || this.region?.longitude !== longitude) {
-      this.region = {
-        latitude,
-        longitude,
-        latitudeDelta: LATITUDE_DELTA,
-        longitudeDelta: LONGITUDE_DELTA,
-      };
-    }
-    return this.region;
-  }
+  private readonly region = new StableRegion();
 
   openStoreList = () => {
     this.setState({ isScreenShowing: false });
@@ -373,7 +350,7 @@ export class SelectStoreMapView extends React.Component<
         <MapView
           provider={PROVIDER_GOOGLE}
           style={[styles.map, { minHeight: screenHeight * 0.35 }]}
-          region={this.regionAt(userLatitude, userLongitude)}
+          region={this.region.at(userLatitude, userLongitude)}
           testID="storeMap.map"
         >
           {isScreenShowing && positionKnown ? (
