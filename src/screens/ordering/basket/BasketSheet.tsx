@@ -302,31 +302,13 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
               <Text style={styles.checkoutText}>{AppStrings.COLLECTION_BASKET_BUTTON}</Text>
             </Pressable>
             <View style={styles.footer}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Stores"
-                testID="basket.tab.stores"
-                style={styles.tab}
-                onPress={this.navToStores}
-              >
+              <FooterTab label="Stores" testID="basket.tab.stores" onPress={this.navToStores}>
                 <Image source={locationImage} style={styles.tabImage} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Home"
-                testID="basket.tab.home"
-                style={styles.tab}
-                onPress={this.navToHome}
-              >
+              </FooterTab>
+              <FooterTab label="Home" testID="basket.tab.home" onPress={this.navToHome}>
                 <Image source={homeImage} style={styles.tabImage} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close basket"
-                testID="basket.tab.basket"
-                style={styles.tab}
-                onPress={this.toggleModal}
-              >
+              </FooterTab>
+              <FooterTab label="Close basket" testID="basket.tab.basket" onPress={this.toggleModal}>
                 <View style={styles.basketIcon}>
                   <Image source={basketImage} style={styles.tabImage} />
                   <View style={styles.badge}>
@@ -335,7 +317,7 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
                     </Text>
                   </View>
                 </View>
-              </Pressable>
+              </FooterTab>
             </View>
           </Animated.View>
           {children}
@@ -343,6 +325,28 @@ export class BasketSheet extends React.Component<BasketSheetProps, BasketSheetSt
       </Modal>
     );
   }
+}
+
+interface FooterTabProps {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}
+
+/** One button of the sheet's footer, a quarter of its width. */
+function FooterTab({ label, testID, onPress, children }: FooterTabProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.tab}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 interface BasketRowProps {
