@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, signInThroughScreens, test } from './fixtures';
+import {
+  expect,
+  homeTilesShown,
+  leaveAndReturn,
+  openApp,
+  screenshot,
+  signInThroughScreens,
+  test,
+} from './fixtures';
 
 const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
 const SIGN_ME_UP = /^Sign me up for Tovoli Vouchers, Special offers/;
@@ -14,10 +22,6 @@ type SandboxWindow = {
   };
 };
 
-async function homeShown(page: Page) {
-  await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
-}
-
 async function openSignIn(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('button', { name: 'Notification Settings' }).click();
@@ -25,23 +29,10 @@ async function openSignIn(page: Page) {
   await expect(page.getByLabel('LoginEmail')).toBeVisible();
 }
 
-/** The page goes to the background and comes back, as a phone app does. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(async () => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    state = 'hidden';
-    document.dispatchEvent(new Event('visibilitychange'));
-    await new Promise(resolve => setTimeout(resolve, 50));
-    state = 'visible';
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-}
-
 test.describe('signing in', () => {
   test('through the notification settings, and back on that screen', async ({ page }) => {
     await openApp(page);
-    await homeShown(page);
+    await homeTilesShown(page);
     await signInThroughScreens(page, SHOPPER.email, SHOPPER.password);
     await expect(page.getByText(SIGN_ME_UP)).toBeVisible();
     await screenshot(page, 'account-signed-in-settings');
@@ -50,7 +41,7 @@ test.describe('signing in', () => {
   test('six wrong passwords lock the button for the rest of the minute', async ({ page }) => {
     await page.clock.install();
     await openApp(page);
-    await homeShown(page);
+    await homeTilesShown(page);
     await openSignIn(page);
     const button = page.getByRole('button', { name: 'LoginButton' });
     await page.getByLabel('LoginEmail').fill(SHOPPER.email);
@@ -83,7 +74,7 @@ test.describe('signing in', () => {
     page,
   }) => {
     await openApp(page);
-    await homeShown(page);
+    await homeTilesShown(page);
     await openSignIn(page);
     await page.getByLabel('LoginEmail').fill(SHOPPER.email);
     await page.getByRole('link', { name: 'Forgot password?' }).click();
@@ -106,7 +97,7 @@ test.describe('signing in', () => {
 test.describe('consents', () => {
   test('updated terms: read them, come back, agree; the consent is recorded', async ({ page }) => {
     await openApp(page);
-    await homeShown(page);
+    await homeTilesShown(page);
     await signInThroughScreens(page, SHOPPER.email, SHOPPER.password);
     await page.evaluate(() => {
       const sandbox = (window as unknown as SandboxWindow).__sandbox;
@@ -162,7 +153,7 @@ test.describe('consents', () => {
   }) => {
     await context.grantPermissions(['notifications']);
     await openApp(page);
-    await homeShown(page);
+    await homeTilesShown(page);
     await signInThroughScreens(page, SHOPPER.email, SHOPPER.password);
     // The switch is read when the screen is first shown: open it anew, signed in.
     await page.getByRole('button', { name: 'Back' }).click();

@@ -54,6 +54,37 @@ export async function signInThroughScreens(
   await expect(page.getByRole('link', { name: 'Sign in' })).toBeHidden();
 }
 
+/** Waits for the home screen's first tile, drawn once the start-up has finished. */
+export async function homeTilesShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
+}
+
+type SignInHook = { __app: { signIn(email: string, password: string): Promise<void> } };
+
+/** Signs a sandbox shopper in through the app's test hook, without the screens. */
+export async function signInByHook(
+  page: Page,
+  shopper: { email: string; password: string },
+): Promise<void> {
+  await page.evaluate(
+    ({ email, password }) => (window as unknown as SignInHook).__app.signIn(email, password),
+    shopper,
+  );
+}
+
+/** The page goes to the background and comes back, as a phone app does. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    let state: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    state = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise(resolve => setTimeout(resolve, 50));
+    state = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, fullPage: true });
 }

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, signInThroughScreens, test } from './fixtures';
+import {
+  expect,
+  homeTilesShown,
+  leaveAndReturn,
+  openApp,
+  screenshot,
+  signInThroughScreens,
+  test,
+} from './fixtures';
 
 const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
 
@@ -8,27 +16,10 @@ type Sandbox = {
   contentWorld: { resources: Record<string, unknown> };
 };
 
-async function homeTilesShown(page: Page) {
-  await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
-}
-
 async function signIn(page: Page) {
   await signInThroughScreens(page, SHOPPER.email, SHOPPER.password);
   // Back from the settings screen to the home tab beneath it.
   await page.getByRole('button', { name: 'Back' }).click();
-}
-
-/** The page goes to the background and comes back, as a phone app does. */
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(async () => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    state = 'hidden';
-    document.dispatchEvent(new Event('visibilitychange'));
-    await new Promise(resolve => setTimeout(resolve, 50));
-    state = 'visible';
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
 }
 
 test.describe('home screen', () => {

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, orderingTopRoute, screenshot, test } from './fixtures';
+import {
+  expect,
+  homeTilesShown,
+  openApp,
+  orderingTopRoute,
+  screenshot,
+  signInByHook,
+  test,
+} from './fixtures';
 
 const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
 
@@ -10,7 +18,6 @@ type Sandbox = {
   setPaymentMethods(cards: unknown[]): void;
   takeoutWorld: { restaurants: Record<string, unknown>[] };
 };
-type AppHooks = { signIn(email: string, password: string): Promise<void> };
 
 test.use({ timezoneId: 'Europe/Dublin' });
 
@@ -18,12 +25,8 @@ test.use({ timezoneId: 'Europe/Dublin' });
 async function homeWithOrders(page: Page) {
   await page.clock.install({ time: new Date('2026-01-07T08:50:00') });
   await openApp(page);
-  await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
-  await page.evaluate(
-    ({ email, password }) =>
-      (window as unknown as { __app: AppHooks }).__app.signIn(email, password),
-    SHOPPER,
-  );
+  await homeTilesShown(page);
+  await signInByHook(page, SHOPPER);
   await expect(page.getByTestId('home.order.700101')).toBeVisible({ timeout: 15000 });
 }
 

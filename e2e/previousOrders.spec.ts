@@ -1,10 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, orderingTopRoute, screenshot, test } from './fixtures';
+import {
+  expect,
+  homeTilesShown,
+  openApp,
+  orderingTopRoute,
+  screenshot,
+  signInByHook,
+  test,
+} from './fixtures';
 
 const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
-type AppHooks = {
-  signIn(email: string, password: string): Promise<void>;
-};
 
 test.use({ timezoneId: 'Europe/Dublin' });
 
@@ -12,12 +17,8 @@ test.use({ timezoneId: 'Europe/Dublin' });
 async function signedInHome(page: Page) {
   await page.clock.install({ time: new Date('2026-01-07T08:50:00') });
   await openApp(page);
-  await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
-  await page.evaluate(
-    ({ email, password }) =>
-      (window as unknown as { __app: AppHooks }).__app.signIn(email, password),
-    SHOPPER,
-  );
+  await homeTilesShown(page);
+  await signInByHook(page, SHOPPER);
   await expect(page.getByTestId('home.withOrders')).toBeVisible({ timeout: 15000 });
 }
 
@@ -60,7 +61,7 @@ test.describe('previous orders', () => {
 
   test('signed out, the list asks the shopper to sign in or register', async ({ page }) => {
     await openApp(page);
-    await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
+    await homeTilesShown(page);
     await page.getByTestId('topNavBar.hamburger').filter({ visible: true }).click();
     await page.getByTestId('drawer.panel').getByRole('button', { name: 'Previous Orders' }).click();
     await expect(page.getByText('Sign In or Register to view this section')).toBeVisible();

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, homeTilesShown, leaveAndReturn, openApp, signInByHook, test } from './fixtures';
 
 // Signed up for offers, with push on in the profile.
 const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
 
 type Recorded = { body: string };
 type Sandbox = { recordedRequests(operation?: string): Recorded[] };
-type AppHooks = { signIn(email: string, password: string): Promise<void> };
 
 function syncLines(page: Page): string[] {
   const lines: string[] = [];
@@ -19,22 +18,10 @@ function syncLines(page: Page): string[] {
 /** Signs the shopper in, then sends the page to the background and back, as a phone app does. */
 async function signInAndReturn(page: Page) {
   await openApp(page);
-  await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20000 });
-  await page.evaluate(
-    ({ email, password }) =>
-      (window as unknown as { __app: AppHooks }).__app.signIn(email, password),
-    SHOPPER,
-  );
+  await homeTilesShown(page);
+  await signInByHook(page, SHOPPER);
   await expect(page.getByTestId('home.withOrders')).toBeVisible({ timeout: 15000 });
-  await page.evaluate(async () => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    state = 'hidden';
-    document.dispatchEvent(new Event('visibilitychange'));
-    await new Promise(resolve => setTimeout(resolve, 50));
-    state = 'visible';
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await leaveAndReturn(page);
 }
 
 function offerWrites(page: Page): Promise<string[]> {

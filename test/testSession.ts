@@ -1,3 +1,4 @@
+import { captureLogs } from './serviceKit';
 import { grantToken, userByEmail } from '../sandbox/services/identity';
 import { setLocalUserReader } from '../src/services/tovoliVouchers';
 import { appActions } from '../src/app/appActions';
@@ -24,4 +25,25 @@ export async function signInShopper(email = SHOPPER_EMAIL) {
   await writeDataToStorage({ ...token }, TOKEN_DATA_KEY);
   appActions.setUserAuthToken({ ...token });
   return { user, token };
+}
+
+/**
+ * Each test of the file starts on a fresh device with its log lines captured; afterwards the
+ * capture and every spy are undone. `lines` holds the running test's lines.
+ */
+export function freshDeviceForEachTest(): { readonly lines: string[] } {
+  let logs: ReturnType<typeof captureLogs>;
+  beforeEach(async () => {
+    await freshDevice();
+    logs = captureLogs();
+  });
+  afterEach(() => {
+    logs.restore();
+    jest.restoreAllMocks();
+  });
+  return {
+    get lines() {
+      return logs.lines;
+    },
+  };
 }

@@ -3,6 +3,7 @@ import { lastRequest } from '../../sandbox/recorder';
 import { loyaltyWorld } from '../../sandbox/services/loyalty';
 import { openRealm } from '../storage/realm';
 import { deleteRealmUserData, getRealmUserData, saveRealmUserData } from '../storage/RealmUserData';
+import { fakeDateOnly } from '../../test/fakeDate';
 import { captureLogs } from '../../test/serviceKit';
 import {
   checkVoucherAlias,
@@ -15,32 +16,14 @@ import {
 const LOYALTY = 'https://loyalty.dev.tovoli.test';
 const ALIAS = 'https://gateway.dev.tovoli.test/voucheralias';
 
-const onlyDateFaked = {
-  now: new Date('2026-05-04T10:11:12.345Z'),
-  doNotFake: [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ] as const,
-};
+const NOW = new Date('2026-05-04T10:11:12.345Z');
 
 function signedIn(userId = 'uuid-shopper-1'): void {
   setLocalUserReader(() => ({ userId, userJSON: '' }));
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ ...onlyDateFaked, doNotFake: [...onlyDateFaked.doNotFake] });
+  fakeDateOnly(NOW);
   setLocalUserReader(() => null);
 });
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { ActionTypes } from './actionTypes';
 import { rootReducer, type RootState } from './rootReducer';
+import { accessTokenOf } from './reducers/home';
 
 const fresh = (): RootState => rootReducer(undefined, { type: '@@test/INIT' });
 
@@ -281,5 +282,17 @@ describe('sign-out of the home slice', () => {
     expect(after.home).toStrictEqual({ userAuthToken: '', isOnline: true });
     expect(after.reg).toBe(state.reg);
     expect(after.reg.email).toBe('shopper@example.test');
+  });
+});
+
+describe('the held access token', () => {
+  test.each([
+    ['a token record', { access_token: 'a', refresh_token: 'r', expires_in: 3600 }, 'a'],
+    ['signed out', '', undefined],
+    ['a record with an empty token', { access_token: '' }, undefined],
+    ['a record with no token', {}, undefined],
+    ['nothing held', null, undefined],
+  ] as const)('%s', (_name, token, expected) => {
+    expect(accessTokenOf(token)).toBe(expected);
   });
 });

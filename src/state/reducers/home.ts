@@ -47,6 +47,14 @@ export const homeInitialState: HomeState = {
   basketTabCount: 0,
 };
 
+/** The held token's `access_token`; undefined while signed out (the slice then holds ''). */
+export function accessTokenOf(
+  token: HomeState['userAuthToken'] | null | undefined,
+): string | undefined {
+  const value: unknown = token ? token.access_token : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 const table: FieldTable<HomeState> = {
   [T.HOME_UPDATE_AUTH_TOKEN]: ['userAuthToken', 'userAuthToken'],
   [T.SET_ONLINE_STATUS]: ['isOnline', 'isOnline'],

@@ -1,6 +1,8 @@
 import type { IdentityResponse } from '../../../services/identity';
-import type { AuthTokenRecord } from '../../../state/reducers/home';
 import type { IdentityUser } from '../../../storage/RealmUserData';
+
+/** The held token's reading lives beside the home slice; passed on for the screens that import it here. */
+export { accessTokenOf } from '../../../state/reducers/home';
 
 /** Present and not null, as the flows test `authorization_code` and `capture_user`. */
 export function has<T extends object>(answer: T, field: keyof T): boolean {
@@ -21,12 +23,6 @@ export function identityUserOf(answer: IdentityResponse): IdentityUser {
   const user: unknown = answer.capture_user;
   const fields = typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
   return { ...fields, uuid: String(fields.uuid) };
-}
-
-/** The access token of a token record, or undefined when it holds none. */
-export function accessTokenOf(token: AuthTokenRecord | null | undefined): string | undefined {
-  const value: unknown = token?.access_token;
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /**

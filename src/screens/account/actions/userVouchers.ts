@@ -5,7 +5,7 @@ import type { Dispatch } from '../../../state/actions/types';
 import { replaceRealmVouchers } from '../../../storage/RealmVouchers';
 import { readResult } from '../../../services/request';
 import type { AuthTokenRecord } from '../../../state/reducers/home';
-import { accessTokenOf } from './answers';
+import { accessTokenOf } from '../../../state/reducers/home';
 
 /**
  * Replaces the stored vouchers with the shopper's current ones. Only a good answer replaces

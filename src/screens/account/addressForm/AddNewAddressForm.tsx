@@ -10,11 +10,9 @@ import {
   Text,
   TextInput,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
 import Autocomplete from 'react-native-autocomplete-input';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import alertIcon from '../../../assets/images/placeOrderDetailsScreen/alert.png';
 import locationWhiteIcon from '../../../assets/images/selectStoreScreens/iconLocationSmallWhite.png';
 import { logButtonClick, logScreenRender } from '../../../common/analytics';
 import { logMessage } from '../../../common/logging';
@@ -37,6 +35,7 @@ import {
   type AddressFormFields,
   type AddressSuggestion,
 } from './addressFormRules';
+import { AddressButtons, AddressFields } from './AddressFields';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const HIGHLIGHT_IN_MS = 1400;
@@ -46,10 +45,8 @@ export const SEARCH_PLACEHOLDER = 'Type your address or Eircode';
 const TEAL = '#1AAEAE';
 const DARK_TEAL = '#0E6E6E';
 const DARK = '#28303A';
-const GREY = '#A3A8AE';
 // The browser has no native animation driver.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-const KEYBOARD: KeyboardTypeOptions = Platform.OS === 'ios' ? 'ascii-capable' : 'default';
 
 export interface AddNewAddressFormProps {
   /**
@@ -70,14 +67,6 @@ interface AddNewAddressFormState extends AddressFormFields {
   errorInvaliduserAddressCounty: boolean;
   showSpinner: boolean;
 }
-
-const FIELDS: { key: keyof AddressFormFields; label: string; testID: string }[] = [
-  { key: 'userAddressLine1', label: AppStrings.ADD_NEW_ADDRESS_LINE_1, testID: 'line1' },
-  { key: 'userAddressLine2', label: AppStrings.ADD_NEW_ADDRESS_LINE_2, testID: 'line2' },
-  { key: 'userAddressCity', label: AppStrings.ADD_NEW_ADDRESS_CITY, testID: 'city' },
-  { key: 'userAddressCounty', label: AppStrings.ADD_NEW_ADDRESS_COUNTY, testID: 'county' },
-  { key: 'userAddressPostcode', label: AppStrings.ADD_NEW_ADDRESS_POSTCODE, testID: 'postcode' },
-];
 
 /**
  * Finds a postal address with the address lookup, lets the shopper correct it in five fields and
@@ -224,15 +213,6 @@ export class AddNewAddressForm extends React.Component<
 
   useYourLocation = () => this.props.addressSaved(false);
 
-  renderErrorMessage(text: string, testID: string) {
-    return (
-      <View style={styles.errorRow} testID={testID}>
-        <Image source={alertIcon} style={styles.errorIcon} resizeMode="contain" />
-        <Text style={styles.errorText}>{text}</Text>
-      </View>
-    );
-  }
-
   renderSuggestion = ({ item, index }: { item: AddressSuggestion; index: number }) => {
     const selected = this.state.selectedIndex === index;
     return (
@@ -291,59 +271,23 @@ export class AddNewAddressForm extends React.Component<
   }
 
   renderFields() {
-    const enabled = canSave(this.state);
     return (
       <KeyboardAwareScrollView
         contentContainerStyle={styles.fields}
         enableOnAndroid
         keyboardShouldPersistTaps="handled"
       >
-        {FIELDS.map(field => (
-          <View key={field.key} style={styles.field}>
-            <Text style={styles.label}>{field.label}</Text>
-            <TextInput
-              style={styles.input}
-              value={this.state[field.key]}
-              onChangeText={text => this.setField(field.key, text)}
-              accessibilityLabel={field.label}
-              keyboardType={KEYBOARD}
-              autoCorrect={false}
-              testID={`addressForm.${field.testID}`}
-            />
-            {field.key === 'userAddressLine1' && this.state.errorInvalidAddressLine1
-              ? this.renderErrorMessage(
-                  AppStrings.ADD_NEW_ADDRESS_ADDRESS1_ERROR,
-                  'addressForm.line1.error',
-                )
-              : null}
-            {field.key === 'userAddressCounty' && this.state.errorInvaliduserAddressCounty
-              ? this.renderErrorMessage(
-                  AppStrings.ADD_NEW_ADDRESS_COUNTY_ERROR,
-                  'addressForm.county.error',
-                )
-              : null}
-          </View>
-        ))}
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.saveButton, enabled ? null : styles.saveButtonOff]}
-            onPress={this.saveAddress}
-            disabled={!enabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            testID="addressForm.save"
-          >
-            <Text style={styles.saveText}>{AppStrings.MY_PROFILE_SAVE_PASSWORD}</Text>
-          </Pressable>
-          <Pressable
-            style={styles.cancelButton}
-            onPress={this.cancelAddress}
-            accessibilityRole="button"
-            testID="addressForm.cancel"
-          >
-            <Text style={styles.cancelText}>{AppStrings.MY_PROFILE_CANCEL_PASSWORD}</Text>
-          </Pressable>
-        </View>
+        <AddressFields
+          fields={this.state}
+          onChange={(key, text) => this.setField(key, text)}
+          testID="addressForm"
+        />
+        <AddressButtons
+          onSave={this.saveAddress}
+          onCancel={this.cancelAddress}
+          saveEnabled={canSave(this.state)}
+          testID="addressForm"
+        />
       </KeyboardAwareScrollView>
     );
   }
@@ -400,42 +344,6 @@ const styles = StyleSheet.create({
   locationBarText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15, marginRight: 8 },
   locationBarIcon: { width: 12, height: 16 },
   fields: { paddingHorizontal: 20, paddingVertical: 16 },
-  field: { marginBottom: 14 },
-  label: { fontSize: 14, color: DARK, marginBottom: 6 },
-  input: {
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: '#D5D8DC',
-    paddingHorizontal: 18,
-    fontSize: 15,
-    color: DARK,
-  },
-  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  errorIcon: { width: 16, height: 16, marginRight: 6 },
-  errorText: { color: '#E03C4A', fontSize: 13 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  saveButton: {
-    width: '45%',
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: TEAL,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveButtonOff: { backgroundColor: GREY },
-  saveText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  cancelButton: {
-    width: '45%',
-    height: 46,
-    borderRadius: 23,
-    borderWidth: 1,
-    borderColor: TEAL,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: TEAL, fontWeight: '700', fontSize: 15 },
   spinner: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255,255,255,0.6)',

@@ -20,6 +20,7 @@ import { isOfflineMarker } from '../../../services/network';
 import { addUserAddress } from '../../../services/profile';
 import { failureText } from '../../../services/request';
 import { useActionCreators } from '../../../state/connect';
+import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import { addedAddress, hasPosition } from './myAddressRules';
 import { myAddressStyles as styles } from './myAddressStyles';
@@ -197,11 +198,7 @@ export class MyAddressMapView extends React.Component<MyAddressMapViewProps, MyA
 /** The address map bound to the store: the held token, its route params, the network notice. */
 export default function MyAddressMap({ navigation }: { navigation?: Navigation }) {
   const actions = useActionCreators();
-  const accessToken = useSelector((state: RootState) => {
-    const value = (state.home.userAuthToken as { access_token?: unknown } | null | undefined)
-      ?.access_token;
-    return typeof value === 'string' && value !== '' ? value : undefined;
-  });
+  const accessToken = useSelector((state: RootState) => accessTokenOf(state.home.userAuthToken));
   const params = (navigation?.state.params ?? {}) as MyAddressMapParams;
   return (
     <MyAddressMapView

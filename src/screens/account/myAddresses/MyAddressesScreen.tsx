@@ -3,19 +3,15 @@ import {
   ActivityIndicator,
   Image,
   LayoutAnimation,
-  Platform,
   Pressable,
   ScrollView,
   Text,
-  TextInput,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import addIcon from '../../../assets/images/collectionOptionsScreen/buttonPlus.png';
 import editIcon from '../../../assets/images/myProfile/iconEdit.png';
 import deleteIcon from '../../../assets/images/paymentMethodsScreen/iconDelete.png';
-import alertIcon from '../../../assets/images/placeOrderDetailsScreen/alert.png';
 import { createDeliveryAddress } from '../../../common/addressText';
 import { logButtonClick, logScreenRender } from '../../../common/analytics';
 import { logMessage } from '../../../common/logging';
@@ -30,6 +26,7 @@ import {
   type SavedAddress,
 } from '../../../services/profile';
 import { useActionCreators } from '../../../state/connect';
+import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import { isLoggedIn } from '../../../storage/SessionHelpers';
 import { SignRegisterPromptView } from '../signIn/SignRegisterPrompts';
@@ -44,17 +41,9 @@ import {
   type EditorFields,
 } from './myAddressRules';
 import { myAddressStyles as styles, SPINNER_COLOR } from './myAddressStyles';
+import { AddressButtons, AddressFields } from '../addressForm/AddressFields';
 
 const SOURCE = 'MyAddressesScreen';
-const KEYBOARD: KeyboardTypeOptions = Platform.OS === 'ios' ? 'ascii-capable' : 'default';
-
-const FIELDS: { key: keyof EditorFields; label: string; testID: string }[] = [
-  { key: 'userAddressLine1', label: S.ADD_NEW_ADDRESS_LINE_1, testID: 'line1' },
-  { key: 'userAddressLine2', label: S.ADD_NEW_ADDRESS_LINE_2, testID: 'line2' },
-  { key: 'userAddressCity', label: S.ADD_NEW_ADDRESS_CITY, testID: 'city' },
-  { key: 'userAddressCounty', label: S.ADD_NEW_ADDRESS_COUNTY, testID: 'county' },
-  { key: 'userAddressPostcode', label: S.ADD_NEW_ADDRESS_POSTCODE, testID: 'postcode' },
-];
 
 export interface MyAddressesActions {
   navigateToAddUserAddress(): unknown;
@@ -203,41 +192,17 @@ export class MyAddressesScreenView extends React.Component<
     this.props.actions.navigateToAddUserAddress();
   };
 
-  renderErrorMessage(text: string, testID: string) {
-    return (
-      <View style={styles.errorRow} testID={testID}>
-        <Image source={alertIcon} style={styles.errorIcon} resizeMode="contain" />
-        <Text style={styles.errorText}>{text}</Text>
-      </View>
-    );
-  }
-
   renderEditor(entry: SavedAddress, index: number) {
     const row = `myAddresses.row.${entry.id}`;
     return (
       <View style={styles.row} key={String(entry.id)} testID={`${row}.editor`}>
-        {FIELDS.map(field => (
-          <View key={field.key} style={styles.field}>
-            <Text style={styles.label}>{field.label}</Text>
-            <TextInput
-              style={styles.input}
-              value={this.state[field.key]}
-              onChangeText={value =>
-                this.setState({ [field.key]: value } as Pick<EditorFields, typeof field.key>)
-              }
-              accessibilityLabel={field.label}
-              keyboardType={KEYBOARD}
-              autoCorrect={false}
-              testID={`${row}.${field.testID}`}
-            />
-            {field.key === 'userAddressLine1' && this.state.errorInvalidAddressLine1
-              ? this.renderErrorMessage(S.ADD_NEW_ADDRESS_ADDRESS1_ERROR, `${row}.line1.error`)
-              : null}
-            {field.key === 'userAddressCounty' && this.state.errorInvaliduserAddressCounty
-              ? this.renderErrorMessage(S.ADD_NEW_ADDRESS_COUNTY_ERROR, `${row}.county.error`)
-              : null}
-          </View>
-        ))}
+        <AddressFields
+          fields={this.state}
+          onChange={(key, value) =>
+            this.setState({ [key]: value } as Pick<EditorFields, typeof key>)
+          }
+          testID={row}
+        />
         <Pressable
           style={styles.deleteRow}
           accessibilityRole="button"
@@ -247,24 +212,11 @@ export class MyAddressesScreenView extends React.Component<
           <Image source={deleteIcon} style={styles.deleteIcon} resizeMode="contain" />
           <Text style={styles.deleteText}>{S.MY_ADDRESSES_DELETE_ADDRESS}</Text>
         </Pressable>
-        <View style={styles.buttons}>
-          <Pressable
-            style={styles.saveButton}
-            accessibilityRole="button"
-            onPress={() => void this.savedEdit(index)}
-            testID={`${row}.save`}
-          >
-            <Text style={styles.saveText}>{S.MY_PROFILE_SAVE_PASSWORD}</Text>
-          </Pressable>
-          <Pressable
-            style={styles.cancelButton}
-            accessibilityRole="button"
-            onPress={() => this.cancelEdit(index)}
-            testID={`${row}.cancel`}
-          >
-            <Text style={styles.cancelText}>{S.MY_PROFILE_CANCEL_PASSWORD}</Text>
-          </Pressable>
-        </View>
+        <AddressButtons
+          onSave={() => void this.savedEdit(index)}
+          onCancel={() => this.cancelEdit(index)}
+          testID={row}
+        />
       </View>
     );
   }
@@ -352,11 +304,6 @@ const AddressRow = React.memo(function AddressRow({ entry, index, onEdit }: Addr
     </View>
   );
 });
-
-function accessTokenOf(token: unknown): string | undefined {
-  const value = (token as { access_token?: unknown } | null | undefined)?.access_token;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /** My Addresses bound to the store: the held token and the navigation creators. */
 export default function MyAddressesScreen({ navigation }: { navigation?: Navigation }) {

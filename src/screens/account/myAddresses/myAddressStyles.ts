@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 const TEAL = '#1AAEAE';
 const DARK = '#28303A';
 
-/** One style sheet for the address list and the address map; fields look like the search form's. */
+/** One style sheet for the address list and the address map; the editor's fields are the add form's. */
 export const myAddressStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { paddingHorizontal: 20, paddingVertical: 12 },
@@ -21,44 +21,10 @@ export const myAddressStyles = StyleSheet.create({
   },
   addText: { fontSize: 15, color: TEAL, fontWeight: '700', marginRight: 10 },
   addIcon: { width: 28, height: 28 },
-  field: { marginBottom: 14 },
-  label: { fontSize: 14, color: DARK, marginBottom: 6 },
-  input: {
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: '#D5D8DC',
-    paddingHorizontal: 18,
-    fontSize: 15,
-    color: DARK,
-  },
-  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  errorIcon: { width: 16, height: 16, marginRight: 6 },
-  errorText: { color: '#E03C4A', fontSize: 13 },
   deleteRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   deleteIcon: { width: 20, height: 20, marginRight: 8 },
   deleteText: { fontSize: 15, color: '#E2426F' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  saveButton: {
-    width: '45%',
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: TEAL,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   saveText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  cancelButton: {
-    width: '45%',
-    height: 46,
-    borderRadius: 23,
-    borderWidth: 1,
-    borderColor: TEAL,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: TEAL, fontWeight: '700', fontSize: 15 },
   spinner: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255,255,255,0.6)',

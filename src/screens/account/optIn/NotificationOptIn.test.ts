@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 import { setFault } from '../../../../sandbox/faults';
 import { recordedRequests } from '../../../../sandbox/recorder';
 import { formPairs } from '../../../../sandbox/respond';
-import { captureLogs, settle } from '../../../../test/serviceKit';
-import { freshDevice, signInShopper } from '../../../../test/testSession';
+import { settle } from '../../../../test/serviceKit';
+import { signInShopper, freshDeviceForEachTest } from '../../../../test/testSession';
 import { getUserDetails } from '../../../services/profile';
 import { hasSignedUpForNotifications } from '../../../storage/SessionHelpers';
 import { NotificationOptIn, type OptInHost } from './NotificationOptIn';
@@ -28,7 +28,7 @@ const messagingSent = () =>
     .filter(attributes => attributes && 'push_notifications_enabled' in attributes)
     .map(a => [a.push_notifications_enabled, a.over_18_confirmed, a.promotions_enabled].join(','));
 
-let logs: ReturnType<typeof captureLogs>;
+const logs = freshDeviceForEachTest();
 let notices: number;
 let online: boolean;
 let accessToken: string;
@@ -55,16 +55,10 @@ async function leaveAndReturn(flow: NotificationOptIn) {
 }
 
 beforeEach(async () => {
-  logs = captureLogs();
-  await freshDevice();
   accessToken = (await signInShopper()).token.access_token;
   notices = 0;
   online = true;
   (Intercom.updateUser as jest.Mock).mockClear();
-});
-afterEach(() => {
-  logs.restore();
-  jest.restoreAllMocks();
 });
 
 describe('YES and the push step', () => {

@@ -1,23 +1,21 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { logEvent } from '../../../common/analytics';
 import { logMessage } from '../../../common/logging';
-import { pushPermission, pushPlatform, type PushPlatform } from '../../../common/pushPermission';
+import { pushPermission, type PushPlatform } from '../../../common/pushPermission';
 import { AppStrings as S } from '../../../common/strings';
 import { hasSignedUpForNotifications } from '../../../storage/SessionHelpers';
+import { ConsentFlow, type PushWaitState } from './consentFlow';
+import { consentPushStep, json } from './consentPushStep';
 import { writeOfferConsent } from './consentWrite';
 
 /** The two hosts of the flow: the settings screen and the footer of the offer and voucher lists. */
 export type OptInHost = 'screen' | 'footer';
 
-export interface OptInState {
-  /** The last app state seen. */
-  appState: AppStateStatus;
+export interface OptInState extends PushWaitState {
   /** The over-18 value held for the next write. */
   isOver18: boolean;
   /** The over-18 question is up. */
   requestAgeConfirmation: boolean;
-  /** A push-permission request is out; the next return to the foreground reads its outcome. */
-  isRegisteringForPushNotifications: boolean;
   showingSpinner: boolean;
   /** The switch the screen shows (the footer draws from the stored profile instead). */
   isToggleOn: boolean;
@@ -39,6 +37,7 @@ const LINE = {
   iosNotEnabled: 'Notifications setting screen user has NOT enabled push notifications',
   androidEnabled: 'Notifications setting screen Android user has enabled push notifications',
   androidNotEnabled: 'Notifications setting screen Android user has not enabled push notifications',
+  askedValue: 'notifications settings ios hasAskedToEnablePush - ',
   askedBefore:
     "Notifications setting screen turnOnNotif user has previously seen the 'enable push notifications' dialog",
   firstTime:
@@ -47,51 +46,25 @@ const LINE = {
   androidHasNot: "Notifications setting screen android we don't have permsission",
 };
 
-const json = (value: unknown) => JSON.stringify(value) ?? 'undefined';
-
 /**
  * The offers and push opt-in: the over-18 question, the push permission settled with the
  * platform, the consent written to the profile and read back. One instance per showing of a
  * host, which draws from its state and feeds it the app-state changes.
  */
-export class NotificationOptIn {
-  private state: OptInState;
-  private readonly listeners = new Set<(state: OptInState) => void>();
-  private closed = false;
-  private readonly platform: PushPlatform;
+export class NotificationOptIn extends ConsentFlow<OptInState> {
+  private readonly pushHost = { lines: LINE, beforeRequest: this.awaitPushReturn };
 
   constructor(private readonly options: OptInOptions) {
-    this.platform = options.platform ?? pushPlatform();
-    this.state = {
-      appState: AppState.currentState,
-      isOver18: false,
-      requestAgeConfirmation: false,
-      isRegisteringForPushNotifications: false,
-      showingSpinner: false,
-      isToggleOn: false,
-      ...options.initial,
-    };
-  }
-
-  getState(): OptInState {
-    return this.state;
-  }
-
-  subscribe(listener: (state: OptInState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** The host has closed: answers still arriving change nothing it could draw. */
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  private set(patch: Partial<OptInState>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach(listener => listener(this.state));
+    super(
+      {
+        isOver18: false,
+        requestAgeConfirmation: false,
+        showingSpinner: false,
+        isToggleOn: false,
+        ...options.initial,
+      },
+      options.platform,
+    );
   }
 
   private get isScreen(): boolean {
@@ -124,43 +97,20 @@ export class NotificationOptIn {
   /** The push step: settle the permission, or start the platform's request and wait for the return. */
   async turnOnNotif(): Promise<void> {
     this.set({ showingSpinner: true });
-    if (this.platform === 'ios') {
-      const asked = await pushPermission.askedBefore();
-      logMessage(`notifications settings ios hasAskedToEnablePush - ${json(asked.value)}`);
-      if (asked.asked === true) {
-        logMessage(LINE.askedBefore);
-        // Asked before says nothing of the answer given then: the current permission does.
-        const status = await pushPermission.status('ios');
-        if (status.answer === 'unknown') return this.settleWithoutWrite();
-        this.set({ requestAgeConfirmation: false, isOver18: true });
-        return this.toggleNotif(true, true, status.answer === 'enabled');
-      }
-      if (asked.asked === null) return this.settleWithoutWrite();
-      logMessage(LINE.firstTime);
-      this.set({ isRegisteringForPushNotifications: true });
-      pushPermission.request('ios');
-      return;
-    }
-    const status = await pushPermission.status('android');
-    if (status.answer === 'enabled') {
-      logMessage(LINE.androidHas);
-      this.set({ requestAgeConfirmation: false });
-      return this.toggleNotif(true, this.state.isOver18, true);
-    }
-    if (status.answer === 'unknown') return this.settleWithoutWrite();
-    logMessage(LINE.androidHasNot);
-    this.set({ isRegisteringForPushNotifications: true });
-    pushPermission.request('android');
+    const step = await consentPushStep(this.platform, this.pushHost);
+    if (step.kind === 'requested') return;
+    if (step.kind === 'unknown') return this.settleWithoutWrite();
+    // iOS only gets here once the dialog was shown before, and records the shopper as over 18.
+    const ios = this.platform === 'ios';
+    this.set(
+      ios ? { requestAgeConfirmation: false, isOver18: true } : { requestAgeConfirmation: false },
+    );
+    return this.toggleNotif(true, ios || this.state.isOver18, step.push);
   }
 
   /** Every app-state change; a return to the foreground reads the outcome of a pending request. */
   async handleAppStateChange(next: AppStateStatus): Promise<void> {
-    const last = this.state.appState;
-    const pending = this.state.isRegisteringForPushNotifications;
-    this.set({ appState: next });
-    if (!((last === 'inactive' || last === 'background') && next === 'active')) return;
-    logMessage(LINE.foreground);
-    if (!pending) return;
+    if (!this.returnedWithRequestOut(next, LINE.foreground)) return;
     logMessage(LINE.foregroundPending);
     this.set({ isRegisteringForPushNotifications: false });
     const status = await pushPermission.status(this.platform);

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordedRequests } from '../../../../sandbox/recorder';
 import { navStateAt, shownRoute } from '../../../../test/navStates';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { captureLogs, settle } from '../../../../test/serviceKit';
-import { freshDevice, signInShopper } from '../../../../test/testSession';
+import { settle } from '../../../../test/serviceKit';
+import { signInShopper, freshDeviceForEachTest } from '../../../../test/testSession';
 import type { Navigation } from '../../../navigation/framework';
 import { getUserDetails } from '../../../services/profile';
 import { saveRealmUserDataJSON } from '../../../storage/RealmUserData';
@@ -34,15 +34,7 @@ async function signedInWithCachedProfile() {
   return { userAuthToken: token };
 }
 
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  await freshDevice();
-  logs = captureLogs();
-});
-afterEach(() => {
-  logs.restore();
-  jest.restoreAllMocks();
-});
+const logs = freshDeviceForEachTest();
 
 describe('the notification settings screen', () => {
   test('signed out: the sign-in sentence; the toggle does nothing; "Register" opens registration', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppStrings as S } from '../../../common/strings';
+import { DialogShell } from '../shared/DialogShell';
 
 export interface OffersAgeModalProps {
   visible: boolean;
@@ -18,33 +19,19 @@ export function OffersAgeModal({
   onNo,
 }: OffersAgeModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
-      <View style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}>
-        <View style={styles.box} testID="offersAgeModal">
-          <Text style={styles.title}>{S.REGISTER_MODAL_TITLE}</Text>
-          <Pressable accessibilityRole="button" style={styles.yes} onPress={onYes}>
-            <Text style={styles.yesText}>{S.REGISTER_MODAL_YES}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.no} onPress={onNo}>
-            <Text style={styles.noText}>{S.REGISTER_MODAL_NO}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogShell visible={visible} backdropOpacity={backdropOpacity} testID="offersAgeModal">
+      <Text style={styles.title}>{S.REGISTER_MODAL_TITLE}</Text>
+      <Pressable accessibilityRole="button" style={styles.yes} onPress={onYes}>
+        <Text style={styles.yesText}>{S.REGISTER_MODAL_YES}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.no} onPress={onNo}>
+        <Text style={styles.noText}>{S.REGISTER_MODAL_NO}</Text>
+      </Pressable>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    paddingVertical: 24,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    width: '100%',
-    maxWidth: 340,
-  },
   title: { fontSize: 16, color: '#28303a', textAlign: 'center', marginBottom: 20 },
   yes: {
     backgroundColor: 'rgb(73,204,54)',

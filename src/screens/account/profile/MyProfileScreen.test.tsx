@@ -6,8 +6,7 @@ import { formPairs } from '../../../../sandbox/respond';
 import { userByEmail } from '../../../../sandbox/services/identity';
 import { navStateAt } from '../../../../test/navStates';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { captureLogs } from '../../../../test/serviceKit';
-import { freshDevice, SHOPPER_EMAIL, signInShopper } from '../../../../test/testSession';
+import { SHOPPER_EMAIL, signInShopper, freshDeviceForEachTest } from '../../../../test/testSession';
 import * as customerMessaging from '../../../common/customerMessaging';
 import type { Navigation } from '../../../navigation/framework';
 import MyProfileScreen from './MyProfileScreen';
@@ -55,15 +54,7 @@ async function saveContact(email: string, confirmPassword: string, mobile?: stri
   await idle('contact');
 }
 
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  await freshDevice();
-  logs = captureLogs();
-});
-afterEach(() => {
-  logs.restore();
-  jest.restoreAllMocks();
-});
+freshDeviceForEachTest();
 
 describe('the profile shown', () => {
   test('names, e-mail and mobile from the identity profile, all sections closed', async () => {

@@ -13,9 +13,6 @@ import {
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSelector } from 'react-redux';
 import editIcon from '../../../assets/images/myProfileScreen/iconEdit.png';
-import alertIcon from '../../../assets/images/signInScreen/iconAlert.png';
-import eyeOff from '../../../assets/images/registerScreen/eyeOff.png';
-import eyeOn from '../../../assets/images/registerScreen/eyeOn.png';
 import { logEvent } from '../../../common/analytics';
 import {
   updateUserIntercomContact,
@@ -42,10 +39,18 @@ import {
 } from '../../../services/profile';
 import type { ActionCreatorTable } from '../../../state/connect';
 import { useActionCreators, type BoundCreators } from '../../../state/connect';
+import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import { isLoggedIn } from '../../../storage/SessionHelpers';
 import { PasswordStrengthMeter } from '../shared/PasswordStrengthMeter';
-import { FIELD_BORDER, strengthLook } from '../shared/strengthLevels';
+import {
+  EmailInput,
+  FIELD_ERROR_COLOR,
+  FieldError,
+  fieldStyles,
+  PasswordBox,
+} from '../shared/FormFields';
+import { strengthLook } from '../shared/strengthLevels';
 import { ProfileErrorModal } from './ProfileErrorModal';
 import {
   checkContact,
@@ -61,7 +66,6 @@ import {
 } from './profileRules';
 
 const SOURCE = 'MyProfileScreen';
-const ORANGE = 'rgb(247, 148, 29)';
 const TEAL = '#0c9aa3';
 /** Without a token in the store yet (just signed in), the profile is asked for once, a moment later. */
 const LATE_FETCH_MS = 50;
@@ -448,15 +452,6 @@ export class MyProfileScreenView extends React.Component<MyProfileScreenViewProp
 
   // Drawing
 
-  private errorLine(message: string, testID: string) {
-    return (
-      <View style={styles.errorRow} testID={testID}>
-        <Text style={styles.errorText}>{message}</Text>
-        <Image source={alertIcon} style={styles.errorIcon} />
-      </View>
-    );
-  }
-
   private sectionTitle(title: string, onEdit: () => void, label: string) {
     return (
       <View style={styles.titleRow}>
@@ -500,35 +495,6 @@ export class MyProfileScreenView extends React.Component<MyProfileScreenViewProp
     );
   }
 
-  private passwordField(
-    label: string,
-    value: string,
-    hidden: boolean,
-    onChange: (text: string) => void,
-    onEye: () => void,
-    borderColor?: string,
-  ) {
-    return (
-      <View style={[styles.field, styles.passwordBox, borderColor ? { borderColor } : null]}>
-        <TextInput
-          style={styles.passwordInput}
-          accessibilityLabel={label}
-          autoCapitalize="none"
-          secureTextEntry={hidden}
-          value={value}
-          onChangeText={onChange}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
-          onPress={onEye}
-        >
-          <Image source={hidden ? eyeOn : eyeOff} style={styles.eyeIcon} />
-        </Pressable>
-      </View>
-    );
-  }
-
   private spinner(visible: boolean, testID: string) {
     if (!visible) return null;
     return (
@@ -549,15 +515,15 @@ export class MyProfileScreenView extends React.Component<MyProfileScreenViewProp
         {s.editDetails ? (
           <>
             <TextInput
-              style={[styles.field, s.invalidFirstName && styles.fieldError]}
+              style={[fieldStyles.field, s.invalidFirstName && fieldStyles.fieldError]}
               accessibilityLabel={S.FIRST_NAME}
               keyboardType={nameKeyboard}
               value={firstName}
               onChangeText={this.changeFirstName}
             />
-            {s.invalidFirstName
-              ? this.errorLine(S.MY_PROFILE_FIRST_NAME_ERROR, 'profile.firstName.error')
-              : null}
+            {s.invalidFirstName ? (
+              <FieldError text={S.MY_PROFILE_FIRST_NAME_ERROR} testID="profile.firstName.error" />
+            ) : null}
           </>
         ) : (
           <Text style={styles.value}>{s.profile.givenName ?? ''}</Text>
@@ -566,15 +532,15 @@ export class MyProfileScreenView extends React.Component<MyProfileScreenViewProp
         {s.editDetails ? (
           <>
             <TextInput
-              style={[styles.field, s.invalidSecondName && styles.fieldError]}
+              style={[fieldStyles.field, s.invalidSecondName && fieldStyles.fieldError]}
               accessibilityLabel={S.LAST_NAME}
               keyboardType={nameKeyboard}
               value={surname}
               onChangeText={this.changeSurname}
             />
-            {s.invalidSecondName
-              ? this.errorLine(S.MY_PROFILE_SECOND_NAME_ERROR, 'profile.lastName.error')
-              : null}
+            {s.invalidSecondName ? (
+              <FieldError text={S.MY_PROFILE_SECOND_NAME_ERROR} testID="profile.lastName.error" />
+            ) : null}
             {this.buttons(
               detailsSaveEnabled(firstName, surname),
               this.saveUserDetails,
@@ -601,23 +567,24 @@ export class MyProfileScreenView extends React.Component<MyProfileScreenViewProp
         <Text style={styles.label}>{S.EMAIL}</Text>
         {s.editContact ? (
           <>
-            <TextInput
-              style={[styles.field, emailError && styles.fieldError]}
+            <EmailInput
+              style={[fieldStyles.field, emailError && fieldStyles.fieldError]}
               accessibilityLabel={S.EMAIL}
-              keyboardType="email-address"
-              autoCorrect={false}
-              spellCheck={false}
-              autoCapitalize="none"
               value={email}
               onChangeText={this.changeEmail}
             />
-            {s.emptyEmail ? this.errorLine(S.MY_PROFILE_EMAIL_ERROR, 'profile.email.empty') : null}
-            {s.inValidEmail
-              ? this.errorLine(S.REGISTER_ALERT_EMAIL_DESCRIPTION, 'profile.email.invalid')
-              : null}
-            {s.isEmailTaken
-              ? this.errorLine(S.MY_PROFILE_EMAIL_TAKEN, 'profile.email.taken')
-              : null}
+            {s.emptyEmail ? (
+              <FieldError text={S.MY_PROFILE_EMAIL_ERROR} testID="profile.email.empty" />
+            ) : null}
+            {s.inValidEmail ? (
+              <FieldError
+                text={S.REGISTER_ALERT_EMAIL_DESCRIPTION}
+                testID="profile.email.invalid"
+              />
+            ) : null}
+            {s.isEmailTaken ? (
+              <FieldError text={S.MY_PROFILE_EMAIL_TAKEN} testID="profile.email.taken" />
+            ) : null}
           </>
         ) : (
           <Text style={styles.value}>{s.profile.email ?? ''}</Text>
@@ -626,37 +593,38 @@ export class MyProfileScreenView extends React.Component<MyProfileScreenViewProp
         {s.editContact ? (
           <>
             <TextInput
-              style={[styles.field, s.inValidNumber && styles.fieldError]}
+              style={[fieldStyles.field, s.inValidNumber && fieldStyles.fieldError]}
               accessibilityLabel={S.MY_PROFILE_MOBILE}
               keyboardType="phone-pad"
               value={mobile}
               onChangeText={text => actions.setProfileMobile(text)}
             />
-            {s.inValidNumber
-              ? this.errorLine(S.MY_PROFILE_NUMBER_INVALID, 'profile.mobile.invalid')
-              : null}
+            {s.inValidNumber ? (
+              <FieldError text={S.MY_PROFILE_NUMBER_INVALID} testID="profile.mobile.invalid" />
+            ) : null}
             <Text style={styles.label}>{S.MY_PROFILE_CONFIRM_PASSWORD}</Text>
-            {this.passwordField(
-              S.MY_PROFILE_CONFIRM_PASSWORD,
-              confirmPassword,
-              s.confirmPasswordVisibility,
-              text => actions.setConfirmPassword(text),
-              () =>
-                this.setState(p => ({ confirmPasswordVisibility: !p.confirmPasswordVisibility })),
-              confirmError ? ORANGE : undefined,
-            )}
-            {s.inValidConfirmPassword
-              ? this.errorLine(
-                  S.MY_PROFILE_PASSWORD_NOT_FORMATED,
-                  'profile.confirmPassword.invalid',
-                )
-              : null}
-            {s.isConfirmPasswordIncorrect
-              ? this.errorLine(
-                  S.MY_PROFILE_CURRENT_PASSWORD_INCORRECT,
-                  'profile.confirmPassword.incorrect',
-                )
-              : null}
+            <PasswordBox
+              label={S.MY_PROFILE_CONFIRM_PASSWORD}
+              value={confirmPassword}
+              hidden={s.confirmPasswordVisibility}
+              onChangeText={text => actions.setConfirmPassword(text)}
+              onEye={() =>
+                this.setState(p => ({ confirmPasswordVisibility: !p.confirmPasswordVisibility }))
+              }
+              borderColor={confirmError ? FIELD_ERROR_COLOR : undefined}
+            />
+            {s.inValidConfirmPassword ? (
+              <FieldError
+                text={S.MY_PROFILE_PASSWORD_NOT_FORMATED}
+                testID="profile.confirmPassword.invalid"
+              />
+            ) : null}
+            {s.isConfirmPasswordIncorrect ? (
+              <FieldError
+                text={S.MY_PROFILE_CURRENT_PASSWORD_INCORRECT}
+                testID="profile.confirmPassword.incorrect"
+              />
+            ) : null}
             {this.buttons(
               contactSaveEnabled(email, confirmPassword),
               this.saveUserContacts,
@@ -684,35 +652,40 @@ export class MyProfileScreenView extends React.Component<MyProfileScreenViewProp
         {s.editPassword ? (
           <>
             <Text style={styles.label}>{S.MY_PROFILE_PASSWORD}</Text>
-            {this.passwordField(
-              S.MY_PROFILE_PASSWORD,
-              password,
-              s.passwordVisibility,
-              text => actions.setProfilePassword(text),
-              () => this.setState(p => ({ passwordVisibility: !p.passwordVisibility })),
-              currentError ? ORANGE : undefined,
-            )}
-            {!s.isPasswordFormatValid
-              ? this.errorLine(S.MY_PROFILE_PASSWORD_NOT_FORMATED, 'profile.password.invalid')
-              : null}
-            {s.isIncorrectPassword
-              ? this.errorLine(
-                  S.MY_PROFILE_CURRENT_PASSWORD_INCORRECT,
-                  'profile.password.incorrect',
-                )
-              : null}
+            <PasswordBox
+              label={S.MY_PROFILE_PASSWORD}
+              value={password}
+              hidden={s.passwordVisibility}
+              onChangeText={text => actions.setProfilePassword(text)}
+              onEye={() => this.setState(p => ({ passwordVisibility: !p.passwordVisibility }))}
+              borderColor={currentError ? FIELD_ERROR_COLOR : undefined}
+            />
+            {!s.isPasswordFormatValid ? (
+              <FieldError
+                text={S.MY_PROFILE_PASSWORD_NOT_FORMATED}
+                testID="profile.password.invalid"
+              />
+            ) : null}
+            {s.isIncorrectPassword ? (
+              <FieldError
+                text={S.MY_PROFILE_CURRENT_PASSWORD_INCORRECT}
+                testID="profile.password.incorrect"
+              />
+            ) : null}
             <Text style={styles.label}>{S.MY_PROFILE_NEW_PASSWORD}</Text>
-            {this.passwordField(
-              S.MY_PROFILE_NEW_PASSWORD,
-              newPassword,
-              s.newPasswordVisibility,
-              this.changeNewPassword,
-              () => this.setState(p => ({ newPasswordVisibility: !p.newPasswordVisibility })),
-              look.color,
-            )}
+            <PasswordBox
+              label={S.MY_PROFILE_NEW_PASSWORD}
+              value={newPassword}
+              hidden={s.newPasswordVisibility}
+              onChangeText={this.changeNewPassword}
+              onEye={() =>
+                this.setState(p => ({ newPasswordVisibility: !p.newPasswordVisibility }))
+              }
+              borderColor={look.color}
+            />
             <PasswordStrengthMeter level={s.level} testID="profile.strength" />
             {passwordInstructionShown(password, newPassword) ? (
-              <Text style={styles.instruction}>{S.REGISTER_PASSWORD_INSTRUCTION}</Text>
+              <Text style={fieldStyles.instruction}>{S.REGISTER_PASSWORD_INSTRUCTION}</Text>
             ) : null}
             {this.buttons(
               passwordSaveEnabled(password, newPassword),
@@ -758,14 +731,6 @@ export class MyProfileScreenView extends React.Component<MyProfileScreenViewProp
   }
 }
 
-function accessTokenOf(token: unknown): string | undefined {
-  const value =
-    typeof token === 'object' && token !== null
-      ? (token as { access_token?: unknown }).access_token
-      : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** My Profile bound to slice `userProfile` and the shopper's token. */
 export default function MyProfileScreen({ navigation }: { navigation?: Navigation }) {
   const profile = useSelector((state: RootState) => state.userProfile);
@@ -801,23 +766,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: 'rgb(120,120,120)', marginTop: 14, marginBottom: 4 },
   value: { fontSize: 16, color: '#28303a' },
   noMobile: { color: 'rgb(150,150,150)' },
-  field: {
-    borderWidth: 1,
-    borderColor: FIELD_BORDER,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    height: 44,
-    fontSize: 16,
-    color: '#28303a',
-  },
-  fieldError: { borderColor: ORANGE },
-  passwordBox: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  passwordInput: { flex: 1, height: 42, fontSize: 16, color: '#28303a' },
-  eyeIcon: { width: 24, height: 24 },
-  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  errorText: { flex: 1, color: ORANGE, fontSize: 13 },
-  errorIcon: { width: 16, height: 16, marginLeft: 6 },
-  instruction: { fontSize: 13, color: 'rgb(120,120,120)', marginTop: 4 },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   button: {
     width: '46%',

@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { watchAlerts } from '../../../../test/alerts';
 import { navStateAt } from '../../../../test/navStates';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { captureLogs } from '../../../../test/serviceKit';
-import { freshDevice } from '../../../../test/testSession';
+import { freshDeviceForEachTest } from '../../../../test/testSession';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { plainProduct, standardEntry } from '../../../basket/testFactories';
 import type { Navigation, NavState } from '../../../navigation/framework';
@@ -49,18 +48,14 @@ async function registerDuringCheckout(email: string) {
   return rendered;
 }
 
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  await freshDevice();
-  logs = captureLogs();
+freshDeviceForEachTest();
+beforeEach(() => {
   watchAlerts();
   fakePermissions({ asked: true, allowed: true });
   CheckoutManager.getInstance().reset();
 });
 afterEach(() => {
   CheckoutManager.getInstance().reset();
-  logs.restore();
-  jest.restoreAllMocks();
 });
 
 describe('registering during checkout', () => {

@@ -13,11 +13,8 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useSelector, useStore } from 'react-redux';
-import alertIcon from '../../../assets/images/signInScreen/iconAlert.png';
 import buttonEnabled from '../../../assets/images/signInScreen/buttonXlGreen.png';
 import buttonDisabled from '../../../assets/images/signInScreen/buttonXlInactive.png';
-import eyeOff from '../../../assets/images/registerScreen/eyeOff.png';
-import eyeOn from '../../../assets/images/registerScreen/eyeOn.png';
 import { showAlert } from '../../../common/alert';
 import { logEvent } from '../../../common/analytics';
 import {
@@ -28,16 +25,16 @@ import {
 import { AppStrings as S } from '../../../common/strings';
 import type { ActionCreatorTable } from '../../../state/connect';
 import { useActionCreators, type BoundCreators } from '../../../state/connect';
+import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import { OffersAgeModal } from '../optIn/OffersAgeModal';
 import { KnobSwitch } from '../shared/KnobSwitch';
 import { PasswordStrengthMeter } from '../shared/PasswordStrengthMeter';
+import { EmailInput, FieldError, fieldStyles, PasswordBox } from '../shared/FormFields';
 import { FIELD_BORDER, strengthLook } from '../shared/strengthLevels';
 import { AccountExistsNotice } from './AccountExistsNotice';
 import { RegisterConsent, type RegisterConsentState } from './registerConsent';
 import { canConfirm, checkRegistration } from './registerRules';
-
-const ORANGE = 'rgb(247, 148, 29)';
 
 export interface RegisterFormViewProps {
   firstName: string;
@@ -185,15 +182,6 @@ export class RegisterFormView extends React.Component<RegisterFormViewProps, Reg
     logEvent(S.ANALYTICS_EVENT_BUTTON, { button_name: 'Confirm_Account_Registration' });
   };
 
-  private errorLine(text: string, testID: string) {
-    return (
-      <View style={styles.errorRow} testID={testID}>
-        <Text style={styles.errorText}>{text}</Text>
-        <Image source={alertIcon} style={styles.errorIcon} />
-      </View>
-    );
-  }
-
   render() {
     const props = this.props;
     const { actions } = props;
@@ -212,70 +200,62 @@ export class RegisterFormView extends React.Component<RegisterFormViewProps, Reg
         >
           <Text style={styles.label}>{S.FIRST_NAME}</Text>
           <TextInput
-            style={[styles.field, state.nameFormatIncorrect && styles.fieldError]}
+            style={[fieldStyles.field, state.nameFormatIncorrect && fieldStyles.fieldError]}
             accessibilityLabel={S.FIRST_NAME}
             keyboardType={nameKeyboard}
             value={props.firstName}
             onChangeText={text => actions.setFirstName(text)}
           />
-          {state.nameFormatIncorrect
-            ? this.errorLine(S.REGISTER_ALERT_FIRST_NAME_DESCRIPTION, 'register.firstName.error')
-            : null}
+          {state.nameFormatIncorrect ? (
+            <FieldError
+              text={S.REGISTER_ALERT_FIRST_NAME_DESCRIPTION}
+              testID="register.firstName.error"
+            />
+          ) : null}
 
           <Text style={styles.label}>{S.LAST_NAME}</Text>
           <TextInput
-            style={[styles.field, state.secondNameFormatIncorrect && styles.fieldError]}
+            style={[fieldStyles.field, state.secondNameFormatIncorrect && fieldStyles.fieldError]}
             accessibilityLabel={S.LAST_NAME}
             keyboardType={nameKeyboard}
             value={props.secondName}
             onChangeText={text => actions.setSecondName(text)}
           />
-          {state.secondNameFormatIncorrect
-            ? this.errorLine(S.REGISTER_ALERT_SECOND_NAME_DESCRIPTION, 'register.lastName.error')
-            : null}
+          {state.secondNameFormatIncorrect ? (
+            <FieldError
+              text={S.REGISTER_ALERT_SECOND_NAME_DESCRIPTION}
+              testID="register.lastName.error"
+            />
+          ) : null}
 
           <Text style={styles.label}>{S.EMAIL}</Text>
-          <TextInput
+          <EmailInput
             style={[
-              styles.field,
-              (state.emailFormatIncorrect || props.emailAlreadyExists) && styles.fieldError,
+              fieldStyles.field,
+              (state.emailFormatIncorrect || props.emailAlreadyExists) && fieldStyles.fieldError,
             ]}
             accessibilityLabel={S.EMAIL}
-            keyboardType="email-address"
-            autoCorrect={false}
-            spellCheck={false}
-            autoCapitalize="none"
             value={props.email}
             onChangeText={text => actions.setEmail(text)}
           />
-          {state.emailFormatIncorrect
-            ? this.errorLine(S.REGISTER_ALERT_EMAIL_DESCRIPTION, 'register.email.error')
-            : null}
+          {state.emailFormatIncorrect ? (
+            <FieldError text={S.REGISTER_ALERT_EMAIL_DESCRIPTION} testID="register.email.error" />
+          ) : null}
           {props.emailAlreadyExists ? <AccountExistsNotice /> : null}
 
           <Text style={styles.label}>{S.PASSWORD}</Text>
-          <View
-            style={[styles.field, styles.passwordBox, look.color && { borderColor: look.color }]}
-          >
-            <TextInput
-              style={styles.passwordInput}
-              accessibilityLabel={S.PASSWORD}
-              autoCapitalize="none"
-              secureTextEntry={state.passwordVisibility}
-              value={props.password}
-              onChangeText={this.changePassword}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={state.passwordVisibility ? 'Show password' : 'Hide password'}
-              onPress={() => this.setState(s => ({ passwordVisibility: !s.passwordVisibility }))}
-            >
-              <Image source={state.passwordVisibility ? eyeOn : eyeOff} style={styles.eyeIcon} />
-            </Pressable>
-          </View>
+          <PasswordBox
+            label={S.PASSWORD}
+            eyeName="password"
+            value={props.password}
+            hidden={state.passwordVisibility}
+            onChangeText={this.changePassword}
+            onEye={() => this.setState(s => ({ passwordVisibility: !s.passwordVisibility }))}
+            borderColor={look.color}
+          />
           <PasswordStrengthMeter level={state.level} testID="register.strength" />
           {instruction ? (
-            <Text style={styles.instruction}>{S.REGISTER_PASSWORD_INSTRUCTION}</Text>
+            <Text style={fieldStyles.instruction}>{S.REGISTER_PASSWORD_INSTRUCTION}</Text>
           ) : null}
 
           <View style={styles.divider} />
@@ -338,14 +318,6 @@ export class RegisterFormView extends React.Component<RegisterFormViewProps, Reg
   }
 }
 
-function accessTokenOf(token: unknown): string | undefined {
-  const value =
-    typeof token === 'object' && token !== null
-      ? (token as { access_token?: unknown }).access_token
-      : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** The form bound to slice `reg` and the shopper's token. */
 export function RegisterForm({ onRegistered }: { onRegistered: () => void }) {
   const reg = useSelector((state: RootState) => state.reg);
@@ -376,23 +348,6 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 40 },
   label: { fontSize: 14, color: '#28303a', marginTop: 14, marginBottom: 6 },
-  field: {
-    borderWidth: 1,
-    borderColor: FIELD_BORDER,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    height: 44,
-    fontSize: 16,
-    color: '#28303a',
-  },
-  fieldError: { borderColor: ORANGE },
-  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  errorText: { flex: 1, color: ORANGE, fontSize: 13 },
-  errorIcon: { width: 16, height: 16, marginLeft: 6 },
-  passwordBox: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  passwordInput: { flex: 1, height: 42, fontSize: 16, color: '#28303a' },
-  eyeIcon: { width: 24, height: 24 },
-  instruction: { fontSize: 13, color: 'rgb(120,120,120)', marginTop: 4 },
   divider: { height: 1, backgroundColor: FIELD_BORDER, marginVertical: 20 },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   consentText: { flex: 1, fontSize: 14, color: '#28303a', paddingRight: 12 },

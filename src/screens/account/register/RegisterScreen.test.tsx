@@ -6,8 +6,7 @@ import { formPairs } from '../../../../sandbox/respond';
 import { watchAlerts } from '../../../../test/alerts';
 import { navStateAt, shownRoute } from '../../../../test/navStates';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { captureLogs } from '../../../../test/serviceKit';
-import { freshDevice } from '../../../../test/testSession';
+import { freshDeviceForEachTest } from '../../../../test/testSession';
 import type { Navigation } from '../../../navigation/framework';
 import type { RootState } from '../../../state/store';
 import { fakePermissions } from '../optIn/testPermissions';
@@ -49,19 +48,15 @@ function registrationSent() {
   return request ? formPairs(request.body) : undefined;
 }
 
-let logs: ReturnType<typeof captureLogs>;
+freshDeviceForEachTest();
 let alerts: ReturnType<typeof watchAlerts>;
 
-beforeEach(async () => {
-  await freshDevice();
-  logs = captureLogs();
+beforeEach(() => {
   alerts = watchAlerts();
   fakePermissions({ asked: true, allowed: true });
 });
 afterEach(() => {
   clearFaults();
-  logs.restore();
-  jest.restoreAllMocks();
 });
 
 describe('the strength meter and CONFIRM', () => {

@@ -1,12 +1,11 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { logMessage } from '../../../common/logging';
-import { pushPermission, pushPlatform, type PushPlatform } from '../../../common/pushPermission';
+import { pushPermission, type PushPlatform } from '../../../common/pushPermission';
+import { ConsentFlow, type PushWaitState } from '../optIn/consentFlow';
+import { consentPushStep, json } from '../optIn/consentPushStep';
 
 /** The registration form's share of the offers consent: answers kept until CONFIRM sends them. */
-export interface RegisterConsentState {
-  appState: AppStateStatus;
-  /** A push-permission request is out; the next return to the foreground reads its outcome. */
-  isRegisteringForPushNotifications: boolean;
+export interface RegisterConsentState extends PushWaitState {
   isShowingAgeVerification: boolean;
   /** The push answer sent with the registration. */
   hasAcceptedPush: boolean;
@@ -29,6 +28,7 @@ const LINE = {
   iosNotEnabled: 'Register screen user has NOT enabled push notifications',
   androidEnabled: 'Register screen Android user has enabled push notifications',
   androidNotEnabled: 'Register screen Android user has not enabled push notifications',
+  askedValue: 'register screen ios hasAskedToEnablePush - ',
   askedBefore:
     "register screen toggleOffersUpdated user has previously seen the 'enable push notifications' dialog",
   firstTime:
@@ -37,48 +37,18 @@ const LINE = {
   androidHasNot: "register screen android we don't have permsission",
 };
 
-const json = (value: unknown) => JSON.stringify(value) ?? 'undefined';
-
 /**
  * The over-18 question and the push permission of the registration form. Nothing is written to
  * the profile here: the answers travel with the registration.
  */
-export class RegisterConsent {
-  private state: RegisterConsentState;
-  private readonly listeners = new Set<(state: RegisterConsentState) => void>();
-  private closed = false;
-  private readonly platform: PushPlatform;
+export class RegisterConsent extends ConsentFlow<RegisterConsentState> {
+  private readonly pushHost = { lines: LINE, beforeRequest: this.awaitPushReturn };
 
   constructor(private readonly options: RegisterConsentOptions) {
-    this.platform = options.platform ?? pushPlatform();
-    this.state = {
-      appState: AppState.currentState,
-      isRegisteringForPushNotifications: false,
-      isShowingAgeVerification: false,
-      hasAcceptedPush: false,
-      isOver18: false,
-    };
-  }
-
-  getState(): RegisterConsentState {
-    return this.state;
-  }
-
-  subscribe(listener: (state: RegisterConsentState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** The form has closed: a request still out records nothing. */
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  private set(patch: Partial<RegisterConsentState>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach(listener => listener(this.state));
+    super(
+      { isShowingAgeVerification: false, hasAcceptedPush: false, isOver18: false },
+      options.platform,
+    );
   }
 
   /** The offers toggle: on turns off at once, off asks the over-18 question first. */
@@ -92,31 +62,8 @@ export class RegisterConsent {
     if (!this.state.isShowingAgeVerification) return;
     this.options.setOffers(true);
     this.set({ isOver18: true, isShowingAgeVerification: false });
-    if (this.platform === 'ios') {
-      const asked = await pushPermission.askedBefore();
-      logMessage(`register screen ios hasAskedToEnablePush - ${json(asked.value)}`);
-      if (asked.asked === true) {
-        logMessage(LINE.askedBefore);
-        // Asked before says nothing of the answer given then: the current permission does.
-        const status = await pushPermission.status('ios');
-        if (status.answer !== 'unknown') this.set({ hasAcceptedPush: status.answer === 'enabled' });
-        return;
-      }
-      if (asked.asked === null) return;
-      logMessage(LINE.firstTime);
-      this.set({ isRegisteringForPushNotifications: true });
-      pushPermission.request('ios');
-      return;
-    }
-    const status = await pushPermission.status('android');
-    if (status.answer === 'enabled') {
-      logMessage(LINE.androidHas);
-      this.set({ hasAcceptedPush: true });
-    } else if (status.answer === 'disabled') {
-      logMessage(LINE.androidHasNot);
-      this.set({ isRegisteringForPushNotifications: true });
-      pushPermission.request('android');
-    }
+    const step = await consentPushStep(this.platform, this.pushHost);
+    if (step.kind === 'record') this.set({ hasAcceptedPush: step.push });
   }
 
   /** NO: offers off and not over 18. */
@@ -127,12 +74,7 @@ export class RegisterConsent {
 
   /** Every app-state change; a return to the foreground reads the outcome of a pending request. */
   async handleAppStateChange(next: AppStateStatus): Promise<void> {
-    const last = this.state.appState;
-    const pending = this.state.isRegisteringForPushNotifications;
-    this.set({ appState: next });
-    if (!((last === 'inactive' || last === 'background') && next === 'active')) return;
-    logMessage(LINE.foreground);
-    if (!pending || this.closed) return;
+    if (!this.returnedWithRequestOut(next, LINE.foreground) || this.closed) return;
     logMessage(LINE.foregroundPending);
     this.options.setOffers(true);
     this.set({ isRegisteringForPushNotifications: false, isShowingAgeVerification: false });

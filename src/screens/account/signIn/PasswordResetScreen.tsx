@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { showAlert } from '../../../common/alert';
 import { logEvent } from '../../../common/analytics';
@@ -13,6 +13,7 @@ import type { ActionCreatorTable } from '../../../state/connect';
 import { useActionCreators, type BoundCreators } from '../../../state/connect';
 import type { RootState } from '../../../state/store';
 import { BusyOverlay } from '../shared/BusyOverlay';
+import { EmailInput } from '../shared/FormFields';
 
 export interface PasswordResetScreenViewProps {
   navigation?: Navigation;
@@ -97,13 +98,9 @@ export class PasswordResetScreenView extends React.Component<
         <View style={styles.body}>
           <Text style={styles.instructions}>{S.PASSWORD_RESET_INSTRUCTIONS}</Text>
           <Text style={styles.heading}>{S.PASSWORD_RESET_EMAIL}</Text>
-          <TextInput
+          <EmailInput
             style={styles.field}
             testID="passwordReset.email"
-            keyboardType="email-address"
-            autoCorrect={false}
-            spellCheck={false}
-            autoCapitalize="none"
             value={enterYourEmail}
             onChangeText={text => actions.setYourEmailPasswordReset(text)}
           />

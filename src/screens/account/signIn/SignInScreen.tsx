@@ -18,6 +18,7 @@ import { useActionCreators, type BoundCreators } from '../../../state/connect';
 import type { AuthTokenRecord } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import { BusyOverlay } from '../shared/BusyOverlay';
+import { EmailInput } from '../shared/FormFields';
 import { ATTEMPT_WINDOW_MS, signInLockout } from './lockout';
 import { canPressSignIn, checkSignInFields, errorLineText, exitAfterSignIn } from './signInRules';
 
@@ -177,13 +178,9 @@ export class SignInScreenView extends React.Component<SignInScreenViewProps, Sig
             </View>
           ) : null}
           <Text style={styles.heading}>{S.SIGN_IN_YOUR_EMAIL}</Text>
-          <TextInput
+          <EmailInput
             style={styles.field}
             accessibilityLabel="LoginEmail"
-            keyboardType="email-address"
-            autoCorrect={false}
-            spellCheck={false}
-            autoCapitalize="none"
             value={signInYourEmail}
             onChangeText={text => actions.setYourEmail(text)}
           />

@@ -8,8 +8,8 @@ import { recordedRequests } from '../../../../sandbox/recorder';
 import { formPairs } from '../../../../sandbox/respond';
 import { navStateAt, shownRoute } from '../../../../test/navStates';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { captureLogs, settle } from '../../../../test/serviceKit';
-import { freshDevice, signInShopper } from '../../../../test/testSession';
+import { settle } from '../../../../test/serviceKit';
+import { signInShopper, freshDeviceForEachTest } from '../../../../test/testSession';
 import { getUserDetails } from '../../../services/profile';
 import type { RootState } from '../../../state/store';
 import { fakePermissions } from '../optIn/testPermissions';
@@ -52,16 +52,12 @@ const offersSent = () =>
 const tick = (name: string) => screen.getByRole('checkbox', { name });
 const continueButton = () => screen.getByRole('button', { name: 'CONTINUE' });
 
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  logs = captureLogs();
-  await freshDevice();
+const logs = freshDeviceForEachTest();
+beforeEach(() => {
   (Intercom.updateUser as jest.Mock).mockClear();
 });
 afterEach(() => {
-  logs.restore();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the updated-terms modal', () => {

@@ -5,8 +5,8 @@ import { setFault } from '../../../../sandbox/faults';
 import { recordedRequests } from '../../../../sandbox/recorder';
 import { navStateAt, shownRoute } from '../../../../test/navStates';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { captureLogs, settle } from '../../../../test/serviceKit';
-import { freshDevice, signInShopper } from '../../../../test/testSession';
+import { settle } from '../../../../test/serviceKit';
+import { signInShopper, freshDeviceForEachTest } from '../../../../test/testSession';
 import type { Navigation } from '../../../navigation/framework';
 import TermsConditionsScreen from './TermsConditionsScreen';
 
@@ -38,15 +38,7 @@ async function showTerms(didAgree?: string) {
 const pageHeight = () =>
   StyleSheet.flatten(screen.getByTestId('termsScreen.pageBox').props.style).height as number;
 
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(async () => {
-  logs = captureLogs();
-  await freshDevice();
-});
-afterEach(() => {
-  logs.restore();
-  jest.restoreAllMocks();
-});
+const logs = freshDeviceForEachTest();
 
 describe('the terms screen', () => {
   test('reading mode shows only the page; its back arrow simply goes back', async () => {

@@ -3,41 +3,28 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import storesFixture from '../../../../sandbox/fixtures/takeout-stores.json';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { navStateAt } from '../../../../test/navStates';
+import { navigatorWith } from '../../../../test/screensUnderTest';
 import { plainProduct, standardEntry } from '../../../basket/testFactories';
 import type { ScreenComponent } from '../../../navigation/framework';
 import { navigateAction } from '../../../navigation/navActionTypes';
-import { NavReducer } from '../../../navigation/navReducer';
 import { findNavigator, shownRoutes } from '../../../navigation/testing';
-import { createAppNavigatorContainer } from '../../../navigators/AppNavigator';
-import { makePlaceholderScreen } from '../../../navigators/PlaceholderScreen';
-import type { ScreenRegistry } from '../../../navigators/screenRegistry';
 import type { Restaurant } from '../../../services/takeout/records';
 import type { RootState } from '../../../state/store';
 import { openRealm, realmInstance } from '../../../storage/realm';
 import { saveRealmStore, saveStoreModeAndDeliveryAddress } from '../../../storage/RealmHomeStore';
 import PlaceOrderConfirmationScreen, { shownOrderCode } from './PlaceOrderConfirmationScreen';
 
-const placeholders = new Map<string, ScreenComponent>();
-const screens = new Proxy({} as ScreenRegistry, {
-  get: (_target, name: string) => {
-    if (name === 'PlaceOrderConfirmationScreen') return PlaceOrderConfirmationScreen;
-    if (!placeholders.has(name)) placeholders.set(name, makePlaceholderScreen(name));
-    return placeholders.get(name);
-  },
+const AppNavigatorContainer = navigatorWith({
+  PlaceOrderConfirmationScreen: PlaceOrderConfirmationScreen as ScreenComponent,
 });
-const AppNavigatorContainer = createAppNavigatorContainer(screens);
 
 const STORE_101 = storesFixture.restaurants.find(r => r.ID === 101) as unknown as Restaurant;
 const STORE_102 = storesFixture.restaurants.find(r => r.ID === 102) as unknown as Restaurant;
 const BREAKFAST_ROLL = plainProduct(1101, 4.69, { Name: 'Breakfast Roll' });
 
 async function openConfirmation(orderDetails: Partial<RootState['orderDetails']>) {
-  const nav = [
-    navigateAction('HomeContainer'),
-    navigateAction('OrderScreen'),
-    navigateAction('PlaceOrderSummaryScreen'),
-    navigateAction('PlaceOrderConfirmationScreen'),
-  ].reduce(NavReducer, NavReducer(undefined, { type: '@@INIT' }));
+  const nav = navStateAt('OrderScreen', 'PlaceOrderSummaryScreen', 'PlaceOrderConfirmationScreen');
   const { store } = await renderWithStore(<AppNavigatorContainer />, {
     preloadedState: {
       nav,

@@ -15,7 +15,7 @@ import {
   wheelLabel,
   type Clock,
 } from './orderTimeRules';
-import { TimeWheel } from './TimeWheel';
+import { NoTimes, TimeChoice } from './TimeWheel';
 import iconNextGrey from '../../../assets/images/collectionHomeScreen/iconNextGrey.png';
 
 /** How long the picked date and its times stay after DONE before the calendar starts over. */
@@ -171,24 +171,15 @@ export class CalendarTimes extends React.Component<CalendarTimesProps, CalendarT
           <Image source={iconNextGrey} style={styles.icon} />
         </Pressable>
         {Array.isArray(times) && times.length > 0 ? (
-          <>
-            <TimeWheel
-              testID="orderTime.calendar.wheel"
-              times={times}
-              selectedIndex={this.state.selectedPickerItem}
-              onSelect={this.onPickerSelect}
-            />
-            <Pressable
-              accessibilityRole="button"
-              style={styles.done}
-              onPress={this.onTimeSelected}
-              testID="orderTime.calendar.done"
-            >
-              <Text style={styles.doneText}>{AppStrings.PLACE_ORDER_TIME_DONE}</Text>
-            </Pressable>
-          </>
+          <TimeChoice
+            testID="orderTime.calendar"
+            times={times}
+            selectedIndex={this.state.selectedPickerItem}
+            onSelect={this.onPickerSelect}
+            onDone={this.onTimeSelected}
+          />
         ) : Array.isArray(times) ? (
-          <Text style={styles.none}>{AppStrings.PLACE_ORDER_TIME_NONE}</Text>
+          <NoTimes text={AppStrings.PLACE_ORDER_TIME_NONE} />
         ) : null}
       </View>
     );
@@ -226,21 +217,4 @@ const styles = StyleSheet.create({
   dateText: { fontSize: 16, color: '#28303a' },
   icon: { width: 16, height: 16 },
   iconLeft: { transform: [{ rotate: '180deg' }] },
-  none: {
-    marginTop: 40,
-    marginHorizontal: 24,
-    fontSize: 16,
-    color: '#28303a',
-    textAlign: 'center',
-  },
-  done: {
-    marginTop: 24,
-    width: 220,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#0c9aa3',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
 });

@@ -8,7 +8,7 @@ import type { Navigation, NavRoute, TabBarProps } from '../../../navigation/fram
 import { useActionCreators } from '../../../state/connect';
 import type { RootState } from '../../../state/store';
 import { getStoreModeString, noTimesText, wheelLabel } from './orderTimeRules';
-import { TimeWheel } from './TimeWheel';
+import { NoTimes, TimeChoice } from './TimeWheel';
 
 /** The screen's DONE, handed down to both day tabs. */
 export const OrderTimeDoneContext = createContext<() => void>(() => undefined);
@@ -36,9 +36,7 @@ export function DayTimesView({
   if (!Array.isArray(times) || times.length === 0) {
     return (
       <View style={styles.body}>
-        <Text style={styles.none} testID={`orderTime.${day}.none`}>
-          {noTimesText(mode, tomorrow)}
-        </Text>
+        <NoTimes text={noTimesText(mode, tomorrow)} testID={`orderTime.${day}.none`} />
       </View>
     );
   }
@@ -63,20 +61,13 @@ export function DayTimesView({
 
   return (
     <View style={styles.body}>
-      <TimeWheel
-        testID={`orderTime.${day}.wheel`}
+      <TimeChoice
+        testID={`orderTime.${day}`}
         times={times}
         selectedIndex={selectedItem}
         onSelect={onPickerSelect}
+        onDone={timeSelected}
       />
-      <Pressable
-        accessibilityRole="button"
-        style={styles.done}
-        onPress={timeSelected}
-        testID={`orderTime.${day}.done`}
-      >
-        <Text style={styles.doneText}>{AppStrings.PLACE_ORDER_TIME_DONE}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -142,23 +133,6 @@ export function DayTabBar({ navigation }: TabBarProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingTop: 16, backgroundColor: '#ffffff' },
-  none: {
-    marginTop: 40,
-    marginHorizontal: 24,
-    fontSize: 16,
-    color: '#28303a',
-    textAlign: 'center',
-  },
-  done: {
-    marginTop: 24,
-    width: 220,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#0c9aa3',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
   bar: { flexDirection: 'row', backgroundColor: '#ffffff' },
   tab: {
     flex: 1,

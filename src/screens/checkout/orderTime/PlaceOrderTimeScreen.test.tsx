@@ -6,33 +6,24 @@ import { recordedRequests } from '../../../../sandbox/recorder';
 import { sandboxServer } from '../../../../sandbox/server';
 import { setPaymentMethods } from '../../../../sandbox/services/payments';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeDateOnly } from '../../../../test/fakeDate';
+import { navStateAt } from '../../../../test/navStates';
+import { navigatorWith } from '../../../../test/screensUnderTest';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { plainProduct } from '../../../basket/testFactories';
 import type { ScreenComponent } from '../../../navigation/framework';
-import { navigateAction } from '../../../navigation/navActionTypes';
 import { AppConfig } from '../../../services/config';
-import { NavReducer } from '../../../navigation/navReducer';
 import { findNavigator, shownRoutes } from '../../../navigation/testing';
 import type { Restaurant } from '../../../services/takeout/records';
 import type { RootState } from '../../../state/store';
 import { openRealm } from '../../../storage/realm';
 import { saveRealmUserData } from '../../../storage/RealmUserData';
-import { createAppNavigatorContainer } from '../../../navigators/AppNavigator';
-import { makePlaceholderScreen } from '../../../navigators/PlaceholderScreen';
-import type { ScreenRegistry } from '../../../navigators/screenRegistry';
 import { PaymentMethodManager } from '../paymentMethods/PaymentMethodManager';
 import PlaceOrderTimeScreen from './PlaceOrderTimeScreen';
 
-/** The navigator tree with this screen built and every other one a stand-in showing its name. */
-const placeholders = new Map<string, ScreenComponent>();
-const screens = new Proxy({} as ScreenRegistry, {
-  get: (_target, name: string) => {
-    if (name === 'PlaceOrderTimeScreen') return PlaceOrderTimeScreen;
-    if (!placeholders.has(name)) placeholders.set(name, makePlaceholderScreen(name));
-    return placeholders.get(name);
-  },
+const AppNavigatorContainer = navigatorWith({
+  PlaceOrderTimeScreen: PlaceOrderTimeScreen as ScreenComponent,
 });
-const AppNavigatorContainer = createAppNavigatorContainer(screens);
 
 const STORE_101 = storesFixture.restaurants.find(r => r.ID === 101) as unknown as Restaurant;
 // The breakfast category's window: weekdays 07:00 to 11:30.
@@ -46,11 +37,7 @@ const BREAKFAST_ROLL = plainProduct(1101, 4.69, {
 });
 
 async function openOrderTime(homeStore: Partial<Restaurant> = STORE_101) {
-  const nav = [
-    navigateAction('HomeContainer'),
-    navigateAction('OrderScreen'),
-    navigateAction('PlaceOrderTimeScreen', { isOrderAgain: true }),
-  ].reduce(NavReducer, NavReducer(undefined, { type: '@@INIT' }));
+  const nav = navStateAt('OrderScreen', ['PlaceOrderTimeScreen', { isOrderAgain: true }]);
   const { store } = await renderWithStore(<AppNavigatorContainer />, {
     preloadedState: {
       nav,
@@ -74,21 +61,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   // Wednesday 7 January 2026, 08:50, Dublin; only the date is faked, timers run as they do.
-  jest.useFakeTimers({
-    now: new Date(2026, 0, 7, 8, 50),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  fakeDateOnly(new Date(2026, 0, 7, 8, 50));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   saveRealmUserData({ uuid: '6f1d2c3a-8b4e-4c1f-9a7d-2e5b8c9d0a11' });
   PaymentMethodManager.clearCache();

@@ -7,6 +7,7 @@ import type { Navigation } from '../../../navigation/framework';
 import { NavActions } from '../../../navigation/navActions';
 import { TopNavBar } from '../../../navigators/TopNavBar';
 import { RegisterFormActions } from '../../../state/actions/accountFormActions';
+import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import { getRealmTovoliResources } from '../../../storage/RealmResourceVersion';
 import { orderAgain, PREVIOUS_ORDERS_SOURCE } from './orderAgain';
@@ -23,16 +24,11 @@ function readLimit(): number {
   }
 }
 
-function hasAccessToken(token: unknown): boolean {
-  const access = (token as { access_token?: unknown } | null | undefined)?.access_token;
-  return typeof access === 'string' && access !== '';
-}
-
 /** The previous-orders screen: binds the held token and the store to the view. */
 export default function PreviousOrdersScreen({ navigation }: { navigation: Navigation }) {
   const token = useSelector((state: RootState) => state.home.userAuthToken);
   const dispatch = useDispatch();
-  const signedIn = hasAccessToken(token);
+  const signedIn = accessTokenOf(token) !== undefined;
   const [limit] = useState(readLimit);
   const [sections, setSections] = useState<PreviousOrderSection[] | null>(null);
   const mounted = useRef(true);

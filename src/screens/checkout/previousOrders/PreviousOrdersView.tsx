@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import orderAgainImage from '../../../assets/images/previousOrders/buttonOutlined.png';
-import signInImage from '../../../assets/images/voucherScreen/buttonXlTeal.png';
-import registerImage from '../../../assets/images/voucherScreen/buttonXlDarkTeal.png';
 import { AppStrings } from '../../../common/strings';
 import { formatMoney } from '../../../common/utils';
+import { SignInPrompt } from '../../loyalty/vouchers/SignInPrompt';
 import type { PreviousOrder, PreviousOrderItem } from '../../../services/takeout/records';
 import {
   orderModeWord,
@@ -42,25 +41,11 @@ export function PreviousOrdersView(props: PreviousOrdersViewProps) {
       ) : signedIn ? (
         <Text style={styles.empty}>{AppStrings.PREVIOUS_ORDERS_SCREEN_NO_ORDERS}</Text>
       ) : (
-        <View style={styles.prompt}>
-          <Text style={styles.promptText}>{AppStrings.VOUCHERS_SIGN_IN}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Sign In"
-            testID="previousOrders.signIn"
-            onPress={props.onSignIn}
-          >
-            <Image source={signInImage} style={styles.bigButton} resizeMode="contain" />
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Register"
-            testID="previousOrders.register"
-            onPress={props.onRegister}
-          >
-            <Image source={registerImage} style={styles.bigButton} resizeMode="contain" />
-          </TouchableOpacity>
-        </View>
+        <SignInPrompt
+          testID="previousOrders"
+          onSignIn={props.onSignIn}
+          onRegister={props.onRegister}
+        />
       )}
     </View>
   );
@@ -118,9 +103,6 @@ function renderOrderFooter(section: PreviousOrderSection) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   empty: { margin: 24, fontSize: 16, color: '#333333', textAlign: 'center' },
-  prompt: { alignItems: 'center', padding: 24 },
-  promptText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
-  bigButton: { width: 240, height: 48, marginVertical: 6 },
   header: { paddingHorizontal: 15, paddingTop: 16 },
   storeName: { fontSize: 18, fontWeight: '700', color: '#333333' },
   mode: { fontSize: 14, color: '#777777', marginTop: 2 },

@@ -9,15 +9,14 @@ import { sandboxServer } from '../../../../sandbox/server';
 import { setPaymentMethods } from '../../../../sandbox/services/payments';
 import { watchAlerts } from '../../../../test/alerts';
 import { renderWithStore } from '../../../../test/renderWithStore';
+import { fakeDateOnly } from '../../../../test/fakeDate';
+import { navStateAt } from '../../../../test/navStates';
+import { navigatorWith } from '../../../../test/screensUnderTest';
 import { CheckoutManager } from '../../../basket/CheckoutManager';
 import { plainProduct } from '../../../basket/testFactories';
 import type { ScreenComponent } from '../../../navigation/framework';
 import { backAction, navigateAction } from '../../../navigation/navActionTypes';
-import { NavReducer } from '../../../navigation/navReducer';
 import { findNavigator, shownRoutes } from '../../../navigation/testing';
-import { createAppNavigatorContainer } from '../../../navigators/AppNavigator';
-import { makePlaceholderScreen } from '../../../navigators/PlaceholderScreen';
-import type { ScreenRegistry } from '../../../navigators/screenRegistry';
 import { AppConfig } from '../../../services/config';
 import type { Restaurant } from '../../../services/takeout/records';
 import type { RootState } from '../../../state/store';
@@ -25,15 +24,9 @@ import { openRealm } from '../../../storage/realm';
 import { saveRealmUserData, saveRealmUserDataJSON } from '../../../storage/RealmUserData';
 import PlaceOrderSummaryScreen from './PlaceOrderSummaryScreen';
 
-const placeholders = new Map<string, ScreenComponent>();
-const screens = new Proxy({} as ScreenRegistry, {
-  get: (_target, name: string) => {
-    if (name === 'PlaceOrderSummaryScreen') return PlaceOrderSummaryScreen;
-    if (!placeholders.has(name)) placeholders.set(name, makePlaceholderScreen(name));
-    return placeholders.get(name);
-  },
+const AppNavigatorContainer = navigatorWith({
+  PlaceOrderSummaryScreen: PlaceOrderSummaryScreen as ScreenComponent,
 });
-const AppNavigatorContainer = createAppNavigatorContainer(screens);
 
 const SHOPPER = '6f1d2c3a-8b4e-4c1f-9a7d-2e5b8c9d0a11';
 const STORE_101 = storesFixture.restaurants.find(r => r.ID === 101) as unknown as Restaurant;
@@ -50,12 +43,7 @@ interface Opening {
 async function openSummary({ homeStore = STORE_101, mode = 10, units = 1 }: Opening = {}) {
   const basket = CheckoutManager.getInstance();
   for (let i = 0; i < units; i += 1) basket.addStandardOrder(BREAKFAST_ROLL, false);
-  const nav = [
-    navigateAction('HomeContainer'),
-    navigateAction('OrderScreen'),
-    navigateAction('PlaceOrderTimeScreen'),
-    navigateAction('PlaceOrderSummaryScreen'),
-  ].reduce(NavReducer, NavReducer(undefined, { type: '@@INIT' }));
+  const nav = navStateAt('OrderScreen', 'PlaceOrderTimeScreen', 'PlaceOrderSummaryScreen');
   const { store } = await renderWithStore(<AppNavigatorContainer />, {
     preloadedState: {
       nav,
@@ -108,21 +96,7 @@ beforeAll(async () => {
   await openRealm();
 });
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(2026, 0, 7, 8, 50),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  fakeDateOnly(new Date(2026, 0, 7, 8, 50));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   saveRealmUserData({ uuid: SHOPPER });
   saveRealmUserDataJSON(JSON.stringify({ result: { uuid: SHOPPER, givenName: 'Aoife' } }));
@@ -265,11 +239,7 @@ describe('the payment method', () => {
 
 /** The summary without waiting for the fixture's Visa (a test with its own list). */
 async function renderSummaryOnly() {
-  const nav = [
-    navigateAction('HomeContainer'),
-    navigateAction('OrderScreen'),
-    navigateAction('PlaceOrderSummaryScreen'),
-  ].reduce(NavReducer, NavReducer(undefined, { type: '@@INIT' }));
+  const nav = navStateAt('OrderScreen', 'PlaceOrderSummaryScreen');
   return renderWithStore(<AppNavigatorContainer />, {
     preloadedState: {
       nav,
@@ -356,11 +326,7 @@ describe('PLACE ORDER', () => {
 describe('the deep-link reorder', () => {
   async function openFromDeepLink(signedIn: boolean) {
     CheckoutManager.getInstance().addStandardOrder(BREAKFAST_ROLL, false);
-    const nav = [
-      navigateAction('HomeContainer'),
-      navigateAction('OrderScreen'),
-      navigateAction('PlaceOrderSummaryScreen', { fromDeepLink: true }),
-    ].reduce(NavReducer, NavReducer(undefined, { type: '@@INIT' }));
+    const nav = navStateAt('OrderScreen', ['PlaceOrderSummaryScreen', { fromDeepLink: true }]);
     return renderWithStore(<AppNavigatorContainer />, {
       preloadedState: {
         nav,

@@ -14,9 +14,8 @@ import pathImage from '../../../assets/images/offersContainer/path.png';
 import leftArrow from '../../../assets/images/offersContainer/left_arrow.png';
 import rightArrow from '../../../assets/images/offersContainer/right_arrow.png';
 import downArrow from '../../../assets/images/offersContainer/down_arrow.png';
-import menuOpenArrow from '../../../assets/images/voucherScreen/xup.png';
-import menuClosedArrow from '../../../assets/images/voucherScreen/xdown.png';
 import { categoryTitle, offerPriceLine, type NavItem, type ShownOffer } from './offersPanel';
+import { SortHeader } from '../sortMenu/SortHeader';
 
 /** The fields of a stored offer that a card shows. */
 export interface OfferCardData extends ShownOffer {
@@ -183,18 +182,13 @@ export function OffersView(props: OffersViewProps) {
       {props.topBar}
       <View style={styles.body}>
         <View style={styles.offersArea}>
-          <Pressable
-            style={styles.sortHeader}
+          <SortHeader
+            title={props.sortTitle}
+            open={props.sortMenuOpen}
             onPress={props.onSortHeader}
-            accessibilityRole="button"
+            arrowStyle={styles.icon}
             testID="offers.sortHeader"
-          >
-            <Text style={styles.sortTitle}>{props.sortTitle}</Text>
-            <Image
-              source={props.sortMenuOpen ? menuOpenArrow : menuClosedArrow}
-              style={styles.icon}
-            />
-          </Pressable>
+          />
           <FlatList
             ref={list}
             data={props.shown}
@@ -245,14 +239,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F5F6' },
   body: { flex: 1 },
   offersArea: { flex: 1, marginTop: 44 },
-  sortHeader: {
-    flexDirection: 'row',
-    alignSelf: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
-  sortTitle: { fontSize: 13, fontWeight: '700', color: '#333333', marginRight: 6 },
   card: {
     height: CARD_HEIGHT - 10,
     marginBottom: 10,

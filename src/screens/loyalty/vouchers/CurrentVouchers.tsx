@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -12,8 +11,6 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import barcodeScan from '../../../assets/images/voucherComponent/barcodeScan.png';
-import menuOpenArrow from '../../../assets/images/voucherScreen/xup.png';
-import menuClosedArrow from '../../../assets/images/voucherScreen/xdown.png';
 import { logEvent } from '../../../common/analytics';
 import { AppConstants as C } from '../../../common/constants';
 import { logVoucherRedeemed } from '../../../common/customerMessaging';
@@ -42,6 +39,7 @@ import {
   voucherCardView,
   type ListVoucher,
 } from './voucherCards';
+import { SortHeader } from '../sortMenu/SortHeader';
 
 function accessToken(): string | undefined {
   const token = getAuthToken();
@@ -203,18 +201,13 @@ export function CurrentVouchersView(props: CurrentVouchersViewProps) {
     <View style={styles.fill} testID="vouchers.current">
       {shown.length > 0 ? (
         <>
-          <Pressable
-            style={styles.sortHeader}
+          <SortHeader
+            title={props.sortTitle}
+            open={props.sortMenuOpen}
             onPress={props.onSortHeader}
-            accessibilityRole="button"
+            arrowStyle={styles.arrow}
             testID="vouchers.sortHeader"
-          >
-            <Text style={styles.sortTitle}>{props.sortTitle}</Text>
-            <Image
-              source={props.sortMenuOpen ? menuOpenArrow : menuClosedArrow}
-              style={styles.arrow}
-            />
-          </Pressable>
+          />
           <FlatList
             ref={props.listRef}
             data={shown}
@@ -247,14 +240,6 @@ export function CurrentVouchersView(props: CurrentVouchersViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sortHeader: {
-    flexDirection: 'row',
-    alignSelf: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
-  sortTitle: { fontSize: 13, fontWeight: '700', color: '#333333', marginRight: 6 },
   arrow: { width: 12, height: 8 },
   empty: { flexDirection: 'row', alignItems: 'center', padding: 24 },
   emptyImage: { width: 24, height: 24, marginRight: 12 },

@@ -1,16 +1,6 @@
 import React, { useEffect } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import signInImage from '../../../assets/images/voucherScreen/buttonXlTeal.png';
-import registerImage from '../../../assets/images/voucherScreen/buttonXlDarkTeal.png';
 import { logEvent } from '../../../common/analytics';
 import { logMessage } from '../../../common/logging';
 import { AppStrings as S } from '../../../common/strings';
@@ -23,9 +13,11 @@ import {
 } from '../../../navigation/framework';
 import { TopNavBar } from '../../../navigators/TopNavBar';
 import { useActionCreators } from '../../../state/connect';
+import { accessTokenOf } from '../../../state/reducers/home';
 import type { RootState } from '../../../state/store';
 import CurrentVouchers from './CurrentVouchers';
 import RedeemedVouchers from './RedeemedVouchers';
+import { SignInPrompt } from './SignInPrompt';
 
 export const CURRENT_VOUCHERS_SCREEN = 'CurrentVouchers';
 export const REDEEMED_VOUCHERS_SCREEN = 'RedeemedVouchers';
@@ -83,16 +75,11 @@ const VoucherTabs = createTabNavigator(
   { tabBar: VoucherTabBar, tabBarPosition: 'top' },
 );
 
-function hasAccessToken(token: unknown): boolean {
-  const access = (token as { access_token?: unknown } | null | undefined)?.access_token;
-  return typeof access === 'string' && access !== '';
-}
-
 /** The shopper's vouchers in two tabs, or the sign-in prompt while signed out. */
 function VouchersScreen({ navigation }: { navigation: Navigation }) {
   const token = useSelector((s: RootState) => s.home.userAuthToken);
   const actions = useActionCreators();
-  const signedIn = hasAccessToken(token);
+  const signedIn = accessTokenOf(token) !== undefined;
 
   useEffect(() => {
     logMessage('VouchersScreen : first display');
@@ -123,7 +110,8 @@ function VouchersScreen({ navigation }: { navigation: Navigation }) {
       {signedIn ? (
         <VoucherTabs navigation={navigation} />
       ) : (
-        <VouchersSignInPrompt
+        <SignInPrompt
+          testID="vouchers"
           onSignIn={() => {
             logEvent(S.ANALYTICS_EVENT_BUTTON, {
               button_name: 'Navigate_To_SignIn_From_Vouchers_Screen',
@@ -144,31 +132,6 @@ function VouchersScreen({ navigation }: { navigation: Navigation }) {
 
 export default Object.assign(VouchersScreen, { router: VoucherTabsRouter });
 
-/** Signed out: the invitation to sign in or register, with a button for each. */
-export function VouchersSignInPrompt(props: { onSignIn: () => void; onRegister: () => void }) {
-  return (
-    <View style={styles.prompt}>
-      <Text style={styles.promptText}>{S.VOUCHERS_SIGN_IN}</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Sign In"
-        testID="vouchers.signIn"
-        onPress={props.onSignIn}
-      >
-        <Image source={signInImage} style={styles.bigButton} resizeMode="contain" />
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Register"
-        testID="vouchers.register"
-        onPress={props.onRegister}
-      >
-        <Image source={registerImage} style={styles.bigButton} resizeMode="contain" />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F5F6' },
   tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
@@ -176,7 +139,4 @@ const styles = StyleSheet.create({
   tabShown: { borderBottomWidth: 3, borderBottomColor: '#00647A' },
   tabLabel: { fontSize: 15, color: '#777777' },
   tabLabelShown: { color: '#00647A', fontWeight: '700' },
-  prompt: { alignItems: 'center', padding: 24 },
-  promptText: { fontSize: 16, color: '#333333', textAlign: 'center', marginBottom: 16 },
-  bigButton: { width: 240, height: 48, marginVertical: 6 },
 });
