@@ -31,6 +31,8 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/test/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jestAfterEnv.ts'],
+  // Screen tests wait on real sandbox answers; under a full parallel run they can take seconds.
+  testTimeout: 20000,
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/sandbox/**/*.test.{ts,tsx}',

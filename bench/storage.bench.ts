@@ -254,20 +254,29 @@ export async function run(): Promise<void> {
         2,
     }));
     const largest = segments.reduce((a, b) => (b.chars > a.chars ? b : a));
-    // Reopen against parsing the same text, alternated round by round.
+    // Reopen against parsing the same text, alternated round by round. A type's records are read
+    // on its first use, so a reopen followed by the first read of every type is timed beside it.
     const parseRuns: number[] = [];
     const reopenRuns: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      settle();
-      parseRuns.push(time(() => JSON.parse(snapshot)).ms);
+    const firstReadRuns: number[] = [];
+    const reopen = async (readEveryType: boolean) => {
       closeRealm();
       settle();
       const start = clock();
-      await openRealm();
-      reopenRuns.push(clock() - start);
+      const reopened = await openRealm();
+      if (readEveryType) for (const type of reopened.typeNames) reopened.first(type as never);
+      (readEveryType ? firstReadRuns : reopenRuns).push(clock() - start);
+    };
+    for (let round = 0; round < ROUNDS; round++) {
+      settle();
+      parseRuns.push(time(() => JSON.parse(snapshot)).ms);
+      // The two reopens take turns going first, so neither gains from the other's warm-up.
+      await reopen(round % 2 === 1);
+      await reopen(round % 2 === 0);
     }
     const parseFloor = median(parseRuns);
     const reopenMs = median(reopenRuns);
+    const firstReadMs = median(firstReadRuns);
     const chars = realmSnapshotLength();
     const bytes = new TextEncoder().encode(snapshot).length;
     closeRealm();
@@ -287,6 +296,7 @@ export async function run(): Promise<void> {
         `  one-write replace of ${OFFERS} offers      ${ms(replaceMs)} vs JSON.stringify+parse ${ms(roundTripFloor)}: ${ratio(replaceMs, roundTripFloor)} (goal within 5x)`,
         `  snapshot write after one voucher     ${ms(voucherWriteMs)} (goal under 5 ms)`,
         `  reopen and load the snapshot         ${ms(reopenMs)} vs JSON.parse of it ${ms(parseFloor)}: ${ratio(reopenMs, parseFloor)} (goal within 2x)`,
+        `  reopen + first read of every type    ${ms(firstReadMs)} vs JSON.parse of it ${ms(parseFloor)}: ${ratio(firstReadMs, parseFloor)}`,
         `  longest synchronous step, steady     median ${ms(median(longest))}, slowest ${ms(Math.max(...longest))} of ${ROUNDS} rounds (that round: refresh ${ms(slowest.refresh)}, commits ${ms(slowest.commit)}, snapshot writes ${ms(slowest.write)}): ${ratio(Math.max(...longest), 16)} of a 16 ms frame (goal under 1x)`,
         `  longest synchronous step, cold       ${ms(coldStep)}: ${ratio(coldStep, 16)} of a 16 ms frame`,
       ].join('\n'),

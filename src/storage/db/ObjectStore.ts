@@ -16,6 +16,7 @@ import {
 import { compare, parsePredicate, type Comparison, type Predicate } from './predicate';
 import type { RecordName, UntypedRecords, UpsertValues } from './recordTypes';
 import { DEFAULT_PACING, now, type Pacing } from './pacing';
+import type { StoredRows } from './migration';
 
 export type KeyValue = string | number | null;
 
@@ -46,7 +47,18 @@ export interface Table {
   readonly hasLinks: boolean;
   /** Properties anywhere in the store that link to or list records of this type. */
   inbound: { table: Table; prop: PropertyDef }[];
+  /**
+   * The stored records of this type as the snapshot was parsed, until the type is first used:
+   * then they are read into `rows` (see `ObjectStore.readUnread`) and this is null.
+   */
+  unread: StoredRows | null;
 }
+
+/** Reads unread types' stored records into their tables (migration.ts `readStored`). */
+export type UnreadReader = (
+  parts: readonly { table: Table; stored: StoredRows }[],
+  tableOf: (type: string) => Table,
+) => void;
 
 interface Journal {
   tables: Map<Table, { rows: Row[]; byKey: Map<KeyValue, Row> }>;
@@ -67,6 +79,11 @@ export interface SnapshotTarget {
   readonly tables: ReadonlyMap<string, Table>;
   table(type: string): Table;
   loaded(): void;
+  /**
+   * Keeps the parsed records of these types unread; each type is read by `read` on its first
+   * use, with every type it links to, directly or further on, that is still unread.
+   */
+  defer(parts: readonly { table: Table; stored: StoredRows }[], read: UnreadReader): void;
 }
 
 export interface LoadReport {
@@ -353,6 +370,8 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
   private readonly readOnlyReason: string | undefined;
   private journal: Journal | null = null;
   private version = 0;
+  /** Reads the types left unread at open; null once there are none (or there never were). */
+  private unreadReader: UnreadReader | null = null;
   private readonly listeners = new Set<() => void>();
   /** Persistence hook, called after every commit that changed something, with the changed types. */
   onCommit: ((changedTypes: ReadonlySet<string>) => void) | null = null;
@@ -366,18 +385,19 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
     const compiled = compiledOnce(schemaInputs);
     for (const schema of compiled) {
       this.schemas.set(schema.name, schema);
+      const shape = shapeOf(schema);
       this.tables.set(schema.name, {
         store: this,
         schema,
-        proto: this.makePrototype(schema),
+        proto: shape.proto,
         rows: [],
         byKey: new Map(),
-        // Kept unfrozen: copying a frozen array takes a slow path in some engines.
-        blank: schema.properties.map(p => (p.kind === 'values' ? EMPTY_VALUES : null)),
-        required: schema.properties.filter(p => p.kind === 'scalar' && !p.optional),
-        listProps: schema.properties.filter(p => p.kind === 'records').map(p => p.index),
-        hasLinks: schema.properties.some(p => p.kind === 'link' || p.kind === 'records'),
+        blank: shape.blank,
+        required: shape.required,
+        listProps: shape.listProps,
+        hasLinks: shape.hasLinks,
         inbound: [],
+        unread: null,
       });
     }
     for (const table of this.tables.values()) {
@@ -497,7 +517,7 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
   /** Deletes every record of one type, or of every type. */
   deleteAll(type?: RecordName<Records>): void {
     this.requireWrite();
-    const tables = type ? [this.table(type)] : [...this.tables.values()];
+    const tables = type ? [this.table(type)] : this.typeNames.map(name => this.table(name));
     this.deleteRows(tables.flatMap(t => t.rows));
   }
 
@@ -610,7 +630,11 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
    * write. `loaded` marks the change, as a commit would.
    */
   snapshotTarget(): SnapshotTarget {
-    if (this.journal || [...this.tables.values()].some(t => t.rows.length > 0)) {
+    if (
+      this.journal ||
+      this.unreadReader ||
+      [...this.tables.values()].some(t => t.rows.length > 0)
+    ) {
       throw new Error('ObjectStore : a snapshot loads only into an empty store');
     }
     return {
@@ -619,6 +643,13 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
       table: type => this.table(type),
       loaded: () => {
         this.version++;
+      },
+      defer: (parts, read) => {
+        if (parts.length === 0) return;
+        for (const { table, stored } of parts) table.unread = stored;
+        this.unreadReader = read;
+        // The records are there from now on, as they would be read in full.
+        if (parts.some(p => p.stored.rows.length > 0)) this.version++;
       },
     };
   }
@@ -643,7 +674,42 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
   private table(type: string): Table {
     const table = this.tables.get(type);
     if (!table) throw new Error(`ObjectStore : unknown record type ${type}`);
+    if (table.unread) this.readUnread(table);
     return table;
+  }
+
+  /**
+   * Reads the stored records of a type left unread at open, with every unread type its links
+   * reach: a read table's links then point only at read records, so its readers, queries and
+   * writes never meet a stored key. Reading is no change: it touches no journal and moves no
+   * version, so a write that reads a type and then rolls back keeps the type read.
+   */
+  private readUnread(start: Table): void {
+    const parts: { table: Table; stored: StoredRows }[] = [];
+    const queue = [start];
+    while (queue.length > 0) {
+      const table = queue.pop()!;
+      const stored = table.unread;
+      if (!stored) continue;
+      table.unread = null;
+      parts.push({ table, stored });
+      for (const prop of table.schema.properties) {
+        if (prop.kind === 'link' || prop.kind === 'records')
+          queue.push(this.tables.get(prop.target)!);
+      }
+    }
+    const read = this.unreadReader!;
+    if (![...this.tables.values()].some(t => t.unread)) this.unreadReader = null;
+    read(parts, type => this.tables.get(type)!);
+  }
+
+  /**
+   * Reads the unread types that link to this one, before its records go or new ones come: their
+   * stored links then reach only the records stored with them, as when every type was read at open.
+   */
+  private readHolders(table: Table): void {
+    if (!this.unreadReader) return;
+    for (const { table: holder } of table.inbound) if (holder.unread) this.readUnread(holder);
   }
 
   private requireWrite(): Journal {
@@ -804,6 +870,7 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
           throw new Error(`ObjectStore : a new ${schema.name} needs ${required[i].name}`);
         }
       }
+      this.readHolders(table);
       this.backupTable(table);
       row = { table, values: this.defaults(table), alive: true, live: null };
       row.values[schema.key.index] = key;
@@ -902,6 +969,7 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
     for (const table of stage.tables.keys()) for (const row of table.rows) old.push(row);
     this.deleteRows(old);
     for (const [table, staged] of stage.tables) {
+      this.readHolders(table);
       this.backupTable(table);
       table.rows = staged.rows;
       table.byKey = staged.byKey;
@@ -938,6 +1006,7 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
     const journal = this.requireWrite();
     const dead = new Set(rows);
     const tables = new Set(rows.map(r => r.table));
+    for (const table of tables) this.readHolders(table);
     for (const row of rows) {
       // Deleting changes no value of the row itself, so its values need no copy to roll back.
       if (!journal.rows.has(row) && !journal.created.has(row)) {
@@ -967,36 +1036,65 @@ export class ObjectStore<Records extends UntypedRecords = UntypedRecords> {
       }
     }
   }
+}
 
-  private makePrototype(schema: CompiledSchema): object {
-    const proto: Record<string, unknown> = {};
-    for (const prop of schema.properties) {
-      Object.defineProperty(proto, prop.name, {
-        enumerable: true,
-        get(this: LiveRecord) {
-          const row = rowOf(this)!;
-          if (!row.alive) throw deletedError(row);
-          const value = row.values[prop.index];
-          switch (prop.kind) {
-            case 'link':
-              return value ? liveOf(value as Row) : null;
-            case 'records':
-              return new LiveList(row, prop);
-            default:
-              return value;
-          }
-        },
-        set(this: LiveRecord, value: unknown) {
-          const row = rowOf(this)!;
-          row.table.store.setProperty(row, prop, value);
-        },
-      });
-    }
-    Object.defineProperty(proto, 'toJSON', {
-      value(this: LiveRecord) {
-        return toPlain(this);
+/** What every table of a compiled type has alike, whichever store it belongs to. */
+interface TableShape {
+  /** Record properties read and write through the record's row, so stores can share them. */
+  readonly proto: object;
+  readonly blank: readonly unknown[];
+  readonly required: readonly PropertyDef[];
+  readonly listProps: readonly number[];
+  readonly hasLinks: boolean;
+}
+
+/** Shapes per compiled type: a reopen builds no prototype again. */
+const shapes = new WeakMap<CompiledSchema, TableShape>();
+
+function shapeOf(schema: CompiledSchema): TableShape {
+  let shape = shapes.get(schema);
+  if (!shape) {
+    shape = {
+      proto: makePrototype(schema),
+      // Kept unfrozen: copying a frozen array takes a slow path in some engines.
+      blank: schema.properties.map(p => (p.kind === 'values' ? EMPTY_VALUES : null)),
+      required: schema.properties.filter(p => p.kind === 'scalar' && !p.optional),
+      listProps: schema.properties.filter(p => p.kind === 'records').map(p => p.index),
+      hasLinks: schema.properties.some(p => p.kind === 'link' || p.kind === 'records'),
+    };
+    shapes.set(schema, shape);
+  }
+  return shape;
+}
+
+function makePrototype(schema: CompiledSchema): object {
+  const proto: Record<string, unknown> = {};
+  for (const prop of schema.properties) {
+    Object.defineProperty(proto, prop.name, {
+      enumerable: true,
+      get(this: LiveRecord) {
+        const row = rowOf(this)!;
+        if (!row.alive) throw deletedError(row);
+        const value = row.values[prop.index];
+        switch (prop.kind) {
+          case 'link':
+            return value ? liveOf(value as Row) : null;
+          case 'records':
+            return new LiveList(row, prop);
+          default:
+            return value;
+        }
+      },
+      set(this: LiveRecord, value: unknown) {
+        const row = rowOf(this)!;
+        row.table.store.setProperty(row, prop, value);
       },
     });
-    return proto;
   }
+  Object.defineProperty(proto, 'toJSON', {
+    value(this: LiveRecord) {
+      return toPlain(this);
+    },
+  });
+  return proto;
 }

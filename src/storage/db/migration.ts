@@ -1,7 +1,8 @@
 /**
- * Snapshot migration: reads a parsed snapshot into an empty store, bringing one of an earlier
- * schema version forward to the store's types. Persistence (persistence.ts) hands it the data it
- * read; the store itself knows nothing of snapshots it did not write.
+ * Snapshot reading: reads a parsed snapshot into an empty store, bringing one of an earlier
+ * schema version forward to the store's types; one of this version is handed over as parsed and
+ * each type read on its first use. Persistence (persistence.ts) hands it the data it read; the
+ * store itself knows nothing of snapshots it did not write.
  */
 import {
   EMPTY_VALUES,
@@ -10,6 +11,7 @@ import {
   type LoadReport,
   type ObjectStore,
   type Row,
+  type SnapshotTarget,
   type Table,
 } from './ObjectStore';
 import { scalarFits, valueItemsFit } from './schema';
@@ -17,14 +19,24 @@ import { scalarFits, valueItemsFit } from './schema';
 const isArray = Array.isArray;
 const freeze = Object.freeze;
 
-/**
- * Fills an empty store from a parsed snapshot. A snapshot of an earlier schema version is
- * brought to this one: new properties start empty, undeclared ones are dropped, and a record
- * that cannot be read under the current types is dropped. Throws, leaving the store empty,
- * when the snapshot is not one of ours or comes from a later schema version.
- */
-export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
-  const into = store.snapshotTarget();
+/** The parsed part of a snapshot for one type: the property names once, then one array per record. */
+export interface StoredRows {
+  readonly names: readonly unknown[];
+  readonly rows: readonly unknown[];
+}
+
+/** What reading stored records found: records kept and dropped, values dropped. */
+export interface ReadCounts {
+  records: number;
+  droppedRecords: number;
+  droppedValues: number;
+}
+
+/** Checks the envelope of a parsed snapshot and gives its schema version and its types. */
+function envelopeOf(
+  into: SnapshotTarget,
+  data: unknown,
+): { storedVersion: number; types: Record<string, { props?: unknown; rows?: unknown }> } {
   const envelope = data as { format?: unknown; schemaVersion?: unknown; types?: unknown };
   if (!envelope || typeof envelope !== 'object' || envelope.format !== SNAPSHOT_FORMAT) {
     throw new Error('ObjectStore : not a snapshot of this store');
@@ -39,6 +51,70 @@ export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
     );
   }
   const types = (envelope.types ?? {}) as Record<string, { props?: unknown; rows?: unknown }>;
+  return { storedVersion, types };
+}
+
+/** The stored records of each table that has a readable part in the snapshot, in declared order. */
+function storedParts(
+  into: SnapshotTarget,
+  types: Record<string, { props?: unknown; rows?: unknown }>,
+): { table: Table; stored: StoredRows }[] {
+  const parts: { table: Table; stored: StoredRows }[] = [];
+  for (const table of into.tables.values()) {
+    const stored = types[table.schema.name];
+    if (!stored || !isArray(stored.props) || !isArray(stored.rows)) continue;
+    parts.push({ table, stored: { names: stored.props, rows: stored.rows } });
+  }
+  return parts;
+}
+
+/**
+ * Fills an empty store from a parsed snapshot. A snapshot of an earlier schema version is
+ * brought to this one: new properties start empty, undeclared ones are dropped, and a record
+ * that cannot be read under the current types is dropped. Throws, leaving the store empty,
+ * when the snapshot is not one of ours or comes from a later schema version.
+ */
+export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
+  const into = store.snapshotTarget();
+  const { storedVersion, types } = envelopeOf(into, data);
+  const counts = readStored(storedParts(into, types), type => into.table(type));
+  if (counts.records > 0) into.loaded();
+  return { storedVersion, ...counts };
+}
+
+/**
+ * Hands a parsed snapshot of this schema version to an empty store as it is: each type's records
+ * are read (checked, indexed, linked) by `readStored` on the first use of that type, and `onRead`
+ * is told what that found. The envelope is checked now, so a snapshot that is not one of ours, or
+ * is of another version, throws here as `loadSnapshot` would.
+ */
+export function deferSnapshot(
+  store: ObjectStore,
+  data: unknown,
+  onRead: (counts: ReadCounts, types: readonly string[]) => void,
+): void {
+  const into = store.snapshotTarget();
+  const { storedVersion, types } = envelopeOf(into, data);
+  if (storedVersion !== into.schemaVersion) {
+    throw new Error('ObjectStore : only a snapshot of this schema version is read on first use');
+  }
+  into.defer(storedParts(into, types), (parts, tableOf) => {
+    const counts = readStored(parts, tableOf);
+    onRead(
+      counts,
+      parts.map(p => p.table.schema.name),
+    );
+  });
+}
+
+/**
+ * Reads the stored records of some types into their (empty) tables: every record first, then
+ * their links, which may point only into the types read here or into types already read.
+ */
+export function readStored(
+  parts: readonly { table: Table; stored: StoredRows }[],
+  tableOf: (type: string) => Table,
+): ReadCounts {
   let records = 0;
   let droppedRecords = 0;
   let droppedValues = 0;
@@ -47,10 +123,8 @@ export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
   const linkColumns = new Map<Table, readonly number[]>();
   const copied = new Map<Row, unknown[]>();
 
-  for (const table of into.tables.values()) {
-    const stored = types[table.schema.name];
-    if (!stored || !isArray(stored.props) || !isArray(stored.rows)) continue;
-    const names = stored.props as unknown[];
+  for (const { table, stored } of parts) {
+    const names = stored.names;
     const schema = table.schema;
     const props = schema.properties;
     const keyIndex = schema.key.index;
@@ -60,7 +134,7 @@ export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
     // Stored in today's property order, a parsed record array becomes the record's values as
     // it is: checked and mended in place, with no copy.
     const sameOrder = names.length === props.length && columns.every((c, i) => c === i);
-    const rawRows = stored.rows as unknown[];
+    const rawRows = stored.rows;
     if (table.hasLinks) linkColumns.set(table, columns);
     for (let r = 0; r < rawRows.length; r++) {
       const rawRow = rawRows[r];
@@ -127,7 +201,7 @@ export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
         index: prop.index,
         column: columns[prop.index],
         isLink: prop.kind === 'link',
-        targets: into.table((prop as { target: string }).target).byKey,
+        targets: tableOf((prop as { target: string }).target).byKey,
       }));
     const rows = table.rows;
     for (let r = 0; r < rows.length; r++) {
@@ -158,6 +232,5 @@ export function loadSnapshot(store: ObjectStore, data: unknown): LoadReport {
       }
     }
   }
-  if (records > 0) into.loaded();
-  return { storedVersion, records, droppedRecords, droppedValues };
+  return { records, droppedRecords, droppedValues };
 }

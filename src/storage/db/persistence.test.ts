@@ -1,4 +1,4 @@
-import { openObjectStore, type KeyValueStore, type OpenedStore } from './index';
+import { openObjectStore, toPlain, type KeyValueStore, type OpenedStore } from './index';
 import { byteChecksum, CHUNK_SIZE, READ_ATTEMPTS, segmentChecksum } from './persistence';
 import type { RecordTypesOf } from './recordTypes';
 import type { SchemaInput } from './schema';
@@ -687,4 +687,273 @@ describe('a staged replace', () => {
     ]);
     expect(notes(reopened)).toEqual(['1:kept']);
   });
+});
+
+describe('records read on first use', () => {
+  const shelfSchemas = [
+    {
+      name: 'Shelf',
+      primaryKey: 'id',
+      properties: { id: 'int', label: 'text', top: 'link:Item', items: 'list:Item' },
+    },
+    { name: 'Item', primaryKey: 'id', properties: { id: 'int', name: 'text', note: 'text?' } },
+    { name: 'Label', primaryKey: 'id', properties: { id: 'int', text: 'text' } },
+  ] as const satisfies readonly SchemaInput[];
+  type Shelves = OpenedStore<RecordTypesOf<typeof shelfSchemas>>;
+
+  const SHELF =
+    '{"props":["id","label","top","items"],"rows":[[1,"front",[2],[1,2]],[2,"back",null,[2]]]}';
+  const ITEM = '{"props":["id","name","note"],"rows":[[1,"milk",null],[2,"bread","fresh"]]}';
+  const LABEL = '{"props":["id","text"],"rows":[[1,"sale"]]}';
+
+  /** A snapshot of this version stored by hand, each segment with its byte check. */
+  function stored(segments: Record<string, string> = {}) {
+    const texts: Record<string, string> = { Shelf: SHELF, Item: ITEM, Label: LABEL, ...segments };
+    const storage = new MemoryStore();
+    for (const [type, text] of Object.entries(texts))
+      storage.data.set(`test-db:s:${type}:4:0`, text);
+    storage.data.set(
+      'test-db:a:meta',
+      JSON.stringify({
+        format: 'tovoli-object-store',
+        seq: 4,
+        schemaVersion: 10,
+        segments: Object.entries(texts).map(([type, text]) => [
+          type,
+          4,
+          1,
+          text.length,
+          byteChecksum(text),
+          2,
+        ]),
+      }),
+    );
+    return storage;
+  }
+
+  const openShelves = (storage: KeyValueStore): Promise<Shelves> =>
+    openObjectStore({ schemas: shelfSchemas, schemaVersion: 10, storage, name: 'test-db', log });
+
+  const shelves = (db: Shelves) =>
+    db.store
+      .objects('Shelf')
+      .map(s => `${s.label}: ${s.top?.name ?? '-'} / ${s.items.map(i => i.name).join(',')}`);
+  const items = (db: Shelves) => toPlain(db.store.objects('Item'));
+
+  test.each([
+    [
+      'every record of a type',
+      (db: Shelves) => shelves(db),
+      ['front: bread / milk,bread', 'back: - / bread'],
+    ],
+    ['the first record', (db: Shelves) => db.store.first('Item')!.name, 'milk'],
+    [
+      'a record by its key',
+      (db: Shelves) => db.store.objectForPrimaryKey('Item', 2)!.note,
+      'fresh',
+    ],
+    [
+      'a record a key does not name',
+      (db: Shelves) => db.store.objectForPrimaryKey('Item', 9),
+      null,
+    ],
+    [
+      'a query through a link',
+      (db: Shelves) => db.store.filtered('Shelf', 'top.name = $0', 'bread').map(s => s.id),
+      [1],
+    ],
+    [
+      'a query on a list size',
+      (db: Shelves) => db.store.filtered('Shelf', 'items.@size = 1').map(s => s.id),
+      [2],
+    ],
+    [
+      'the records as JSON',
+      (db: Shelves) => JSON.parse(JSON.stringify(db.store.objects('Label'))),
+      [{ id: 1, text: 'sale' }],
+    ],
+  ])('the first read after open sees the stored records: %s', async (_, read, expected) => {
+    const db = await openShelves(stored());
+    expect(read(db)).toEqual(expected);
+    expect(lines).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a change to one property keeps the others and the other records',
+      (db: Shelves) => db.store.write(() => db.store.upsert('Item', { id: 1, note: 'cold' })),
+      [
+        { id: 1, name: 'milk', note: 'cold' },
+        { id: 2, name: 'bread', note: 'fresh' },
+      ],
+      ['front: bread / milk,bread', 'back: - / bread'],
+    ],
+    [
+      'a new record joins the stored ones',
+      (db: Shelves) => db.store.write(() => db.store.upsert('Item', { id: 3, name: 'tea' })),
+      [
+        { id: 1, name: 'milk', note: null },
+        { id: 2, name: 'bread', note: 'fresh' },
+        { id: 3, name: 'tea', note: null },
+      ],
+      ['front: bread / milk,bread', 'back: - / bread'],
+    ],
+    [
+      'a write that reads the type and then fails keeps the stored records',
+      (db: Shelves) =>
+        expect(() =>
+          db.store.write(() => {
+            db.store.upsert('Item', { id: 1, name: 'gone' });
+            throw new Error('no');
+          }),
+        ).toThrow('no'),
+      [
+        { id: 1, name: 'milk', note: null },
+        { id: 2, name: 'bread', note: 'fresh' },
+      ],
+      ['front: bread / milk,bread', 'back: - / bread'],
+    ],
+    [
+      'deleting a record empties the links of records not read yet',
+      (db: Shelves) =>
+        db.store.write(() => db.store.delete(db.store.objectForPrimaryKey('Item', 2))),
+      [{ id: 1, name: 'milk', note: null }],
+      ['front: - / milk', 'back: - / '],
+    ],
+    [
+      'a record deleted and made again is not the one links not read yet held',
+      (db: Shelves) =>
+        db.store.write(() => {
+          db.store.deleteAll('Item');
+          db.store.upsert('Item', { id: 2, name: 'new' });
+        }),
+      [{ id: 2, name: 'new', note: null }],
+      ['front: - / ', 'back: - / '],
+    ],
+    [
+      'a new record linked to a stored one by its key links to that record',
+      (db: Shelves) =>
+        db.store.write(() => db.store.upsert('Shelf', { id: 3, label: 'new', top: { id: 1 } })),
+      [
+        { id: 1, name: 'milk', note: null },
+        { id: 2, name: 'bread', note: 'fresh' },
+      ],
+      ['front: bread / milk,bread', 'back: - / bread', 'new: milk / '],
+    ],
+  ])(
+    'a write to a type never read: %s, now and after a restart',
+    async (_, change, expectedItems, expectedShelves) => {
+      const storage = stored();
+      const db = await openShelves(storage);
+      change(db);
+      expect(items(db)).toEqual(expectedItems);
+      expect(shelves(db)).toEqual(expectedShelves);
+      await db.flush();
+      db.close();
+      const again = await openShelves(storage);
+      expect(items(again)).toEqual(expectedItems);
+      expect(shelves(again)).toEqual(expectedShelves);
+      expect(lines).toEqual([]);
+    },
+  );
+
+  test('a write to one type stores that segment alone; the types never read keep theirs', async () => {
+    const storage = stored();
+    const db = await openShelves(storage);
+    db.store.write(() => db.store.upsert('Label', { id: 2, text: 'new' }));
+    await db.flush();
+    db.close();
+    expect(storage.written).toEqual([['test-db:s:Label:5:0'], ['test-db:b:meta']]);
+    const again = await openShelves(storage);
+    expect(shelves(again)).toEqual(['front: bread / milk,bread', 'back: - / bread']);
+    expect(items(again)).toHaveLength(2);
+  });
+
+  test('a link into a type not read yet is followed from the record that holds it', async () => {
+    const db = await openShelves(stored());
+    const front = db.store.objectForPrimaryKey('Shelf', 1)!;
+    expect(front.top!.note).toBe('fresh');
+    expect(front.items.map(i => i.id)).toEqual([1, 2]);
+    expect(db.store.objectForPrimaryKey('Item', 2)!.name).toBe('bread');
+    expect(db.store.objects('Item')).toHaveLength(2);
+  });
+
+  test.each([
+    [
+      'a required value of another kind drops its record, with the line a brought-forward snapshot gives',
+      '{"props":["id","name","note"],"rows":[[1,"milk",null],[2,7,"fresh"],[3,"tea",null]]}',
+      [
+        { id: 1, name: 'milk', note: null },
+        { id: 3, name: 'tea', note: null },
+      ],
+      [
+        'ObjectStore : snapshot of schema version 10 opened as version 10: 2 records kept, 1 dropped, 0 values dropped',
+      ],
+    ],
+    [
+      'an optional value of another kind is read as empty, as at open before',
+      '{"props":["id","name","note"],"rows":[[1,"milk",5],[2,"bread","fresh"]]}',
+      [
+        { id: 1, name: 'milk', note: null },
+        { id: 2, name: 'bread', note: 'fresh' },
+      ],
+      [],
+    ],
+    [
+      'a record that is no array is dropped',
+      '{"props":["id","name","note"],"rows":[[1,"milk",null],"bread"]}',
+      [{ id: 1, name: 'milk', note: null }],
+      [
+        'ObjectStore : snapshot of schema version 10 opened as version 10: 1 records kept, 1 dropped, 0 values dropped',
+      ],
+    ],
+  ])(
+    'a damaged value found at the first read: %s',
+    async (_, itemSegment, expectedItems, expectedLines) => {
+      const storage = stored({ Item: itemSegment });
+      const db = await openShelves(storage);
+      expect(db.store.objects('Label')).toHaveLength(1);
+      // Nothing is said before the type is read.
+      expect(lines).toEqual([]);
+      expect(items(db)).toEqual(expectedItems);
+      expect(lines).toEqual(expectedLines);
+      // The next write, of another type, stores the type read with a record dropped again.
+      db.store.write(() => db.store.upsert('Label', { id: 2, text: 'new' }));
+      await db.flush();
+      db.close();
+      expect(storage.written[0].includes('test-db:s:Item:5:0')).toBe(expectedLines.length > 0);
+      lines.length = 0;
+      const again = await openShelves(storage);
+      expect(items(again)).toEqual(expectedItems);
+      expect(lines).toEqual([]);
+    },
+  );
+
+  test.each([
+    [
+      'one upsert',
+      (db: Shelves) => db.store.upsert('Item', { id: 2, name: 'new' }),
+      ['front: - / milk', 'back: - / '],
+    ],
+    // The replace takes every stored item away, milk with the rest.
+    ['a staged replace', null, ['front: - / ', 'back: - / ']],
+  ])(
+    'a record made again in place of one dropped at its first read is not what stored links held: %s',
+    async (_, make, expectedShelves) => {
+      const damaged = '{"props":["id","name","note"],"rows":[[1,"milk",null],[2,7,"fresh"]]}';
+      const db = await openShelves(stored({ Item: damaged }));
+      expect(db.store.objects('Item')).toHaveLength(1);
+      if (make) db.store.write(() => make(db));
+      else
+        await db.store.replaceInSteps(
+          ['Item'],
+          [
+            { type: 'Item', values: { id: 1, name: 'milk' } },
+            { type: 'Item', values: { id: 2, name: 'new' } },
+          ],
+        );
+      expect(db.store.objectForPrimaryKey('Item', 2)!.name).toBe('new');
+      expect(shelves(db)).toEqual(expectedShelves);
+    },
+  );
 });

@@ -21,7 +21,7 @@
  *
  * Chunking keeps every value well below the per-row limits of the phone engines.
  */
-import { loadSnapshot } from './migration';
+import { deferSnapshot, loadSnapshot, type ReadCounts } from './migration';
 import { SNAPSHOT_FORMAT, type ObjectStore } from './ObjectStore';
 import { now, STEP_BUDGET_MS, yieldToEventLoop } from './pacing';
 
@@ -447,14 +447,45 @@ export class SnapshotWriter {
       length += text.length;
     }
     const data = { format: SNAPSHOT_FORMAT, schemaVersion: manifest.schemaVersion, types };
-    return this.fill(data, length, new Map(refs));
+    return this.fill(data, length, new Map(refs), manifest.schemaVersion);
+  }
+
+  private dropLine(storedVersion: number, counts: ReadCounts): string {
+    return `ObjectStore : snapshot of schema version ${storedVersion} opened as version ${this.store.schemaVersion}: ${counts.records} records kept, ${counts.droppedRecords} dropped, ${counts.droppedValues} values dropped`;
+  }
+
+  /**
+   * Segments of this schema version are handed to the store as parsed: each type's records are
+   * checked and indexed on its first use. A type found then to hold records its schema cannot
+   * read is logged as a brought-forward snapshot is, and stored again at the next write.
+   */
+  private deferred(data: unknown, length: number, segments: ReadonlyMap<string, SegmentRef>) {
+    const version = this.store.schemaVersion;
+    try {
+      deferSnapshot(this.store, data, (counts, types) => {
+        if (counts.droppedRecords === 0) return;
+        this.options.log(this.dropLine(version, counts));
+        const newest = new Map(this.newest);
+        for (const type of types) newest.delete(type);
+        this.newest = newest;
+      });
+    } catch (error) {
+      return { kind: 'damaged', reason: (error as Error).message } as const;
+    }
+    this.newest = segments;
+    this.lastSnapshotLength = length;
+    return { kind: 'loaded' } as const;
   }
 
   private fill(
     data: unknown,
     length: number,
     segments: ReadonlyMap<string, SegmentRef> | null,
+    schemaVersion?: number,
   ): LoadResult {
+    if (segments && schemaVersion === this.store.schemaVersion) {
+      return this.deferred(data, length, segments);
+    }
     let report;
     try {
       report = loadSnapshot(this.store, data);
@@ -462,11 +493,7 @@ export class SnapshotWriter {
       return { kind: 'damaged', reason: (error as Error).message };
     }
     const migrated = report.storedVersion < this.store.schemaVersion || report.droppedRecords > 0;
-    if (migrated) {
-      this.options.log(
-        `ObjectStore : snapshot of schema version ${report.storedVersion} opened as version ${this.store.schemaVersion}: ${report.records} records kept, ${report.droppedRecords} dropped, ${report.droppedValues} values dropped`,
-      );
-    }
+    if (migrated) this.options.log(this.dropLine(report.storedVersion, report));
     // A snapshot brought forward is written whole in this version's form at the first write.
     this.newest = segments && !migrated ? segments : new Map();
     this.lastSnapshotLength = length;
