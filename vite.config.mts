@@ -43,13 +43,55 @@ function jsxInJs() {
   };
 }
 
+/**
+ * The sandbox's chunks are imported by the entry only once it has run; named in the page, the
+ * browser fetches and compiles them beside the start chunk instead of after it.
+ */
+function preloadSandbox() {
+  return {
+    name: 'tovoli-preload-sandbox',
+    apply: 'build' as const,
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler(_html: string, context: { bundle?: Record<string, unknown> }) {
+        const chunks = Object.values(context.bundle ?? {}) as {
+          type: string;
+          fileName: string;
+          isEntry?: boolean;
+          facadeModuleId?: string | null;
+          imports?: string[];
+        }[];
+        const sandbox = chunks.find(
+          chunk => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('sandbox/browser.ts'),
+        );
+        if (!sandbox) return [];
+        // The sandbox chunk with every chunk it imports statically, but the entry: the page has it.
+        const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          for (const imported of chunk.imports ?? []) add(imported);
+        };
+        add(sandbox.fileName);
+        return [...files].map(fileName => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // `TOVOLI_PAGE=floor` builds the benchmark's floor page (bench/floor) with this same config.
 const floorPage = process.env.TOVOLI_PAGE === 'floor';
 
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: 'public',
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), preloadSandbox()],
   resolve: {
     extensions,
     alias: [

@@ -10,13 +10,16 @@ installAppPorts();
 async function main() {
   // The browser build has no real services behind it: the sandbox answers every request.
   // Its own chunk: a build against the real services would not carry it at all.
-  const sandbox = await import('../sandbox/browser');
-  await sandbox.startBrowserSandbox();
   const query = new URLSearchParams(window.location.search);
-  // `?bigStore` serves the big store (long menu, store list, offers, vouchers) from the first request.
-  if (query.has('bigStore')) sandbox.bigStore();
-  // Reads before the object store has loaded would see nothing stored: load it first.
-  await loadObjectStore();
+  const sandboxStarted = import('../sandbox/browser').then(async sandbox => {
+    await sandbox.startBrowserSandbox();
+    // `?bigStore` serves the big store (long menu, store list, offers, vouchers) from the first
+    // request.
+    if (query.has('bigStore')) sandbox.bigStore();
+  });
+  // Reads before the object store has loaded would see nothing stored: it loads while the
+  // sandbox starts, and the app runs once both are done.
+  await Promise.all([sandboxStarted, loadObjectStore()]);
   installBrowserHooks();
   // End-to-end test pages of components no navigator of this release reaches.
   const testPage = query.get('testPage');
