@@ -4,7 +4,11 @@ import storesFixture from '../../../../sandbox/fixtures/takeout-stores.json';
 import { setFault } from '../../../../sandbox/faults';
 import { recordedRequests } from '../../../../sandbox/recorder';
 import { grantToken, identityWorld } from '../../../../sandbox/services/identity';
-import { paymentsWorld, setPaymentMethods } from '../../../../sandbox/services/payments';
+import {
+  paymentsWorld,
+  setPaymentMethods,
+  type SandboxPaymentMethod,
+} from '../../../../sandbox/services/payments';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import type { Restaurant } from '../../../services/takeout/records';
 import { HomeActions } from '../../../state/actions/HomeActions';
@@ -22,12 +26,14 @@ interface Opening {
   pickup?: number[];
   mobilePhone?: string | null;
   isOnline?: boolean;
+  accounts?: RootState['userProfile']['accounts'];
 }
 
 async function openScreen({
   pickup = [1, 112],
   mobilePhone = '0871234567',
   isOnline = true,
+  accounts = undefined,
 }: Opening = {}) {
   saveRealmUserData({ uuid: 'b2e7c9f0-1a3d-4e5f-8b6c-7d8e9f0a1b22' });
   saveRealmUserDataJSON(JSON.stringify({ result: { primaryAddress: { mobilePhone } } }));
@@ -37,7 +43,7 @@ async function openScreen({
     <PlaceOrderDetailsView
       homeStore={homeStore}
       homeStoreMode={10}
-      accounts={undefined}
+      accounts={accounts}
       actions={actions}
     />,
     {
@@ -186,6 +192,35 @@ describe('DONE', () => {
     await waitFor(() => expect(actions.showModalNetworkError).toHaveBeenCalled());
     await settled();
     expect(actions.navigateToOrderSummary).not.toHaveBeenCalled();
+  });
+
+  const ACCOUNT_CARD: SandboxPaymentMethod = {
+    cardIdentifier: 'ACC-9',
+    cardType: 'onAccount',
+    lastFourDigits: '9999',
+    expiryDate: '9999',
+    default: false,
+    nickName: 'onAccount',
+    storeNumber: '123',
+  };
+  test.each<[string, SandboxPaymentMethod[], number]>([
+    ['none held: made, as the default', [], 1],
+    ['held, not the default: made the default', [ACCOUNT_CARD], 0],
+  ])('the account row, %s; DONE then opens the summary', async (_name, held, creates) => {
+    setPaymentMethods([...paymentsWorld.cards.filter(c => c.cardType !== 'Cash'), ...held]);
+    const { actions } = await openScreen({
+      pickup: [1, 6],
+      accounts: [{ storeNum: '00123', status: true, accountID: 'ACC-9' }],
+    });
+    await press(screen.getByTestId('details.account'));
+    await settled();
+    expect(recordedRequests('createAccountPaymentMethod')).toHaveLength(creates);
+    expect(paymentsWorld.cards.filter(c => c.default === true).map(c => c.cardIdentifier)).toEqual([
+      'ACC-9',
+    ]);
+    await press(screen.getByRole('button', { name: 'DONE' }));
+    await waitFor(() => expect(actions.navigateToOrderSummary).toHaveBeenCalledTimes(1));
+    expect(actions.showModalNetworkError).not.toHaveBeenCalled();
   });
 
   test('a card row makes that card the default; DONE then opens the summary', async () => {
