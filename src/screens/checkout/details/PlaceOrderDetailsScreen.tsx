@@ -171,6 +171,32 @@ export class PlaceOrderDetailsView extends React.Component<
     this.setState({ mobileNumber: mobileFieldText(text) });
   };
 
+  /**
+   * Makes cash or an account the default method: created first where the shopper has none, left
+   * as it is where it is the default already; then the delivered list, or the offline notice.
+   */
+  private async makeDefault(
+    manager: PaymentMethodManager,
+    identifier: string,
+    held: boolean,
+    create: () => Promise<PaymentMethod[] | undefined>,
+  ): Promise<void> {
+    let list: PaymentMethod[] | undefined;
+    if (!held) {
+      list = await create();
+    } else if (!manager.isPaymentMethodIdentifierDefaultTrue(identifier)) {
+      list = await manager.setPaymentMethodDefaultStatusOnAPI(identifier, true);
+    } else {
+      this.update({ showingSpinner: false });
+      return;
+    }
+    if (manager.isNetworkError()) {
+      this.offline();
+      return;
+    }
+    this.update({ paymentMethods: list ? [...list] : list, showingSpinner: false });
+  }
+
   cashPaymentSelectedClick = async (): Promise<void> => {
     event('First_Time_Order_Details_Screen Cash selected');
     this.update({ ...NONE_CHOSEN, cashPaymentSelected: true, showingSpinner: true });
@@ -180,20 +206,9 @@ export class PlaceOrderDetailsView extends React.Component<
         this.offline();
         return;
       }
-      let list: PaymentMethod[] | undefined;
-      if (!manager.hasCashPaymentMethod()) {
-        list = await manager.createNewCashPaymentMethodOnAPI(true, this.storeId());
-      } else if (!manager.isPaymentMethodIdentifierDefaultTrue(CASH)) {
-        list = await manager.setPaymentMethodDefaultStatusOnAPI(CASH, true);
-      } else {
-        this.update({ showingSpinner: false });
-        return;
-      }
-      if (manager.isNetworkError()) {
-        this.offline();
-        return;
-      }
-      this.update({ paymentMethods: list ? [...list] : list, showingSpinner: false });
+      await this.makeDefault(manager, CASH, manager.hasCashPaymentMethod(), () =>
+        manager.createNewCashPaymentMethodOnAPI(true, this.storeId()),
+      );
     } catch (error) {
       logMessage(`PlaceOrderDetailsScreen : cash not made the default ${errorKind(error)}`);
       this.update({ showingSpinner: false });
@@ -206,20 +221,12 @@ export class PlaceOrderDetailsView extends React.Component<
     this.update({ ...NONE_CHOSEN, onAccountPaymentSelected: true, showingSpinner: true });
     try {
       const manager = await PaymentMethodManager.getInstance(true);
-      let list: PaymentMethod[] | undefined;
-      if (!manager.hasAccountPaymentMethod(onAccountId)) {
-        list = await manager.createNewAccountPaymentMethodOnAPI(true, this.storeId(), onAccountId);
-      } else if (!manager.isPaymentMethodIdentifierDefaultTrue(onAccountId)) {
-        list = await manager.setPaymentMethodDefaultStatusOnAPI(onAccountId, true);
-      } else {
-        this.update({ showingSpinner: false });
-        return;
-      }
-      if (manager.isNetworkError()) {
-        this.offline();
-        return;
-      }
-      this.update({ paymentMethods: list ? [...list] : list, showingSpinner: false });
+      await this.makeDefault(
+        manager,
+        onAccountId,
+        manager.hasAccountPaymentMethod(onAccountId),
+        () => manager.createNewAccountPaymentMethodOnAPI(true, this.storeId(), onAccountId),
+      );
     } catch (error) {
       logMessage(`PlaceOrderDetailsScreen : account not made the default ${errorKind(error)}`);
       this.update({ showingSpinner: false });
