@@ -7,25 +7,10 @@ import type {
   PreviousOrderItem,
   ProductVersion,
 } from '../services/takeout/records';
+import { alwaysAvailable } from './basketLines';
 import type { CustomisedEntry, CustomisedItem, HistoryEntry, StandardEntry } from './entries';
 
-export const ALL_WEEK: DayAvailability = {
-  Day0: true,
-  Day1: true,
-  Day2: true,
-  Day3: true,
-  Day4: true,
-  Day5: true,
-  Day6: true,
-  AllDays: true,
-  Day0Times: '',
-  Day1Times: '',
-  Day2Times: '',
-  Day3Times: '',
-  Day4Times: '',
-  Day5Times: '',
-  Day6Times: '',
-};
+export const ALL_WEEK: DayAvailability = alwaysAvailable();
 
 export function extra(ID: number, Price: number, Name = `Extra ${ID}`): Extra {
   return { ID, Name, Price };
