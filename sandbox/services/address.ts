@@ -1,8 +1,8 @@
-import { http } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import addressFixture from '../fixtures/address.json';
 import { answer, type Answer } from '../respond';
 import { registerWorldPart } from '../world';
+import { route, type Route } from '../routes';
 
 export interface SandboxAddress {
   addressId: number;
@@ -110,14 +110,14 @@ function findAddress(url: URL): Answer {
   };
 }
 
-export const addressHandlers = [
-  http.get(`${base}/2.0/FindAddress`, ({ request }) => {
+export const addressRoutes: Route[] = [
+  route.get(`${base}/2.0/FindAddress`, ({ request }) => {
     const url = new URL(request.url);
     const operation =
       url.searchParams.get('addressElements') === 'true' ? 'getFinalAddress' : 'getAutoAddresses';
     return answer(operation, request, () => keyRefusal(url) ?? findAddress(url));
   }),
-  http.get(`${base}/2.0/GetEcadData`, ({ request }) =>
+  route.get(`${base}/2.0/GetEcadData`, ({ request }) =>
     answer('getEcadData', request, () => {
       const url = new URL(request.url);
       const refused = keyRefusal(url);
@@ -136,7 +136,7 @@ export const addressHandlers = [
       };
     }),
   ),
-  http.get(`${base}/2.0/ReverseGeocode`, ({ request }) =>
+  route.get(`${base}/2.0/ReverseGeocode`, ({ request }) =>
     answer('getPositionFromAddress', request, () => {
       const url = new URL(request.url);
       const refused = keyRefusal(url);

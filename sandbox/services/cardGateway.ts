@@ -1,7 +1,8 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import { DROP_IN_SCRIPT_PATH, type CardGatewayAddresses } from '../../src/services/cardGateway';
 import { answer } from '../respond';
+import { route, type Route } from '../routes';
 
 export { DROP_IN_SCRIPT_PATH };
 
@@ -9,8 +10,8 @@ export { DROP_IN_SCRIPT_PATH };
  * The card gateway: its drop-in script lives in public/card-gateway/, so in the browser the
  * gateway's script address is sent there. Jest loads no scripts and gets a placeholder.
  */
-export const cardGatewayHandlers = [
-  http.get(`${AppConfig.baseSagePayUrl}${DROP_IN_SCRIPT_PATH}`, ({ request }) =>
+export const cardGatewayRoutes: Route[] = [
+  route.get(`${AppConfig.baseSagePayUrl}${DROP_IN_SCRIPT_PATH}`, ({ request }) =>
     answer('loadDropInScript', request, () => ({ text: '' })).then(response => {
       const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
       if (response.status === 200 && origin && origin.startsWith('http')) {

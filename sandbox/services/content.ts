@@ -1,9 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import offersFixture from '../fixtures/offers.json';
 import resourcesFixture from '../fixtures/resources.json';
 import { answer } from '../respond';
 import { registerWorldPart } from '../world';
+import { route, type Route } from '../routes';
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -53,10 +54,10 @@ function picture(): Response {
   return new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png' } });
 }
 
-export const contentHandlers = [
+export const contentRoutes: Route[] = [
   // Tile and offer pictures live on the content hosts; the sandbox draws them all alike.
-  http.get(/^https:\/\/[^/]+\.test\/images\//, () => picture()),
-  http.get(`${base}/resources`, ({ request }) =>
+  route.get(/^https:\/\/[^/]+\.test\/images\//, () => picture()),
+  route.get(`${base}/resources`, ({ request }) =>
     answer('getTovoliResources', request, () => {
       const url = new URL(request.url);
       if (url.searchParams.get('apikey') !== AppConfig.tovoliAPIKey) {
@@ -68,14 +69,14 @@ export const contentHandlers = [
       return { json: contentWorld.resources };
     }),
   ),
-  http.get(`${base}/special_offer_list`, ({ request }) =>
+  route.get(`${base}/special_offer_list`, ({ request }) =>
     answer(
       'getAllSpecialOffers',
       request,
       () => gatewayKeyRefusal(request) ?? { json: clone(contentWorld.offers) },
     ),
   ),
-  http.get(`${base}/special_offer_category_list`, ({ request }) =>
+  route.get(`${base}/special_offer_category_list`, ({ request }) =>
     answer(
       'getSpecialOfferCategory',
       request,

@@ -1,8 +1,8 @@
-import { http } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import geocodingFixture from '../fixtures/geocoding.json';
 import { answer } from '../respond';
 import { registerWorldPart } from '../world';
+import { route, type Route } from '../routes';
 
 type Position = (typeof geocodingFixture.positions)[number];
 
@@ -15,8 +15,8 @@ registerWorldPart('geocoding', () => {
 
 const NEAR = 0.0005;
 
-export const geocodingHandlers = [
-  http.get(`${AppConfig.geocodingBaseUrl}/maps/api/geocode/json`, ({ request }) =>
+export const geocodingRoutes: Route[] = [
+  route.get(`${AppConfig.geocodingBaseUrl}/maps/api/geocode/json`, ({ request }) =>
     answer('getAddressFromLocation', request, () => {
       const url = new URL(request.url);
       if (url.searchParams.get('key') !== AppConfig.geocodingAPIKey) {

@@ -1,8 +1,8 @@
-import { http } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import usersFixture from '../fixtures/identity-users.json';
 import { answer, formPairs, jsonOf, type Answer } from '../respond';
 import { registerWorldPart } from '../world';
+import { route, type Route } from '../routes';
 
 /**
  * The identity service (Janrain's Capture and OAuth native API behind the gateway): accounts,
@@ -308,18 +308,18 @@ function forgotPassword(body: string): Answer {
 
 const base = AppConfig.janrainBaseUrl;
 
-export const identityHandlers = [
-  http.post(`${base}oauth/register_native_traditional`, ({ request }) =>
+export const identityRoutes: Route[] = [
+  route.post(`${base}oauth/register_native_traditional`, ({ request }) =>
     answer('registerUserAPI', request, recorded =>
       keyOk(recorded.headers) ? register(recorded.body) : keyDenied,
     ),
   ),
-  http.post(`${base}oauth/auth_native_traditional`, ({ request }) =>
+  route.post(`${base}oauth/auth_native_traditional`, ({ request }) =>
     answer('loginUserAPI', request, recorded =>
       keyOk(recorded.headers) ? signIn(recorded.body) : keyDenied,
     ),
   ),
-  http.post(`${base}/oauth/token`, ({ request }) => {
+  route.post(`${base}/oauth/token`, ({ request }) => {
     const url = new URL(request.url);
     const operation =
       url.searchParams.get('grant_type') === 'authorization_code'
@@ -329,7 +329,7 @@ export const identityHandlers = [
       keyOk(recorded.headers) ? token(url, recorded.headers) : keyDenied,
     );
   }),
-  http.post(`${base}/oauth/forgot_password_native`, ({ request }) =>
+  route.post(`${base}/oauth/forgot_password_native`, ({ request }) =>
     answer('forgotPasswordAPI', request, recorded =>
       keyOk(recorded.headers) ? forgotPassword(recorded.body) : keyDenied,
     ),

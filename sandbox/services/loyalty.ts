@@ -1,8 +1,8 @@
-import { http } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import loyaltyFixture from '../fixtures/loyalty.json';
 import { answer, jsonOf, type Answer } from '../respond';
 import { registerWorldPart } from '../world';
+import { route, type Route } from '../routes';
 
 type Impression = {
   id: string;
@@ -72,15 +72,15 @@ function impressionsOf(who: 'shopper' | 'anonymous'): Impression[] {
   return who === 'shopper' ? loyaltyWorld.shopperImpressions : loyaltyWorld.anonymousImpressions;
 }
 
-export const loyaltyHandlers = [
-  http.post(`${base}/app/g1/offerImpressions/getEligible`, ({ request }) =>
+export const loyaltyRoutes: Route[] = [
+  route.post(`${base}/app/g1/offerImpressions/getEligible`, ({ request }) =>
     answer('getVouchers', request, recorded => {
       const who = audience(request, jsonOf(recorded.body));
       if (typeof who !== 'string') return who;
       return { json: { respCode: '0', respMsg: 'OK', body: { oImps: clone(impressionsOf(who)) } } };
     }),
   ),
-  http.post(`${base}/app/g1/vouchers/getOrCreateForOfferImpression`, ({ request }) =>
+  route.post(`${base}/app/g1/vouchers/getOrCreateForOfferImpression`, ({ request }) =>
     answer('createVoucherImpression', request, recorded => {
       const body = jsonOf(recorded.body);
       const who = audience(request, body);

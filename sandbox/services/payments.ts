@@ -1,9 +1,9 @@
-import { http } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import paymentsFixture from '../fixtures/payments.json';
 import { finaliseTakeoutOrder } from '../orders';
 import { answer, formPairs, jsonOf, type Answer } from '../respond';
 import { registerWorldPart } from '../world';
+import { route, type Route } from '../routes';
 
 /**
  * The payments service. Card identifiers minted by the card-gateway page read
@@ -168,8 +168,8 @@ function pay(body: Record<string, unknown> | null): Answer {
   return record('0000', 'The Authorisation was Successful.', { transactionId: next('sbx-tx-') });
 }
 
-export const paymentsHandlers = [
-  http.post(`${base}/sessions`, ({ request }) =>
+export const paymentsRoutes: Route[] = [
+  route.post(`${base}/sessions`, ({ request }) =>
     answer('getMerchantSessionKey', request, recorded => {
       const refused = guard(request, false);
       if (refused) return refused;
@@ -181,23 +181,23 @@ export const paymentsHandlers = [
       return { json: { merchantSessionKey, expiry: '2099-01-01T00:00:00.000Z' } };
     }),
   ),
-  http.post(`${base}/cards/verify`, ({ request }) =>
+  route.post(`${base}/cards/verify`, ({ request }) =>
     answer('verifyCard', request, recorded => guard(request) ?? verify(jsonOf(recorded.body))),
   ),
-  http.get(`${base}/cards`, ({ request }) =>
+  route.get(`${base}/cards`, ({ request }) =>
     answer(
       'getPaymentMethods',
       request,
       () => guard(request) ?? { json: clone(paymentsWorld.cards) },
     ),
   ),
-  http.post(`${base}/cards`, async ({ request }) => {
+  route.post(`${base}/cards`, async ({ request }) => {
     const body = jsonOf(await request.clone().text());
     const operation =
       body?.cardType === 'Cash' ? 'createNewCashPaymentMethod' : 'createAccountPaymentMethod';
     return answer(operation, request, () => guard(request) ?? createMethod(body));
   }),
-  http.post(`${base}/cards/:cardIdentifier`, ({ request, params }) =>
+  route.post(`${base}/cards/:cardIdentifier`, ({ request, params }) =>
     answer('setPaymentMethodDefaultStatus', request, recorded => {
       const refused = guard(request);
       if (refused) return refused;
@@ -211,7 +211,7 @@ export const paymentsHandlers = [
       return { json: { status: 'ok' } };
     }),
   ),
-  http.delete(`${base}/cards/:cardIdentifier`, ({ request, params }) =>
+  route.delete(`${base}/cards/:cardIdentifier`, ({ request, params }) =>
     answer('deletePaymentMethod', request, () => {
       const refused = guard(request);
       if (refused) return refused;
@@ -225,7 +225,7 @@ export const paymentsHandlers = [
       return { json: { status: 'ok' } };
     }),
   ),
-  http.post(`${base}/transactions`, ({ request }) =>
+  route.post(`${base}/transactions`, ({ request }) =>
     answer('processPayment', request, recorded => guard(request) ?? pay(jsonOf(recorded.body))),
   ),
 ];

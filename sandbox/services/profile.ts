@@ -1,7 +1,7 @@
-import { http } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import { answer, formPairs, jsonOf, type Answer } from '../respond';
 import { captureUser, userByAccessToken, userByEmail, type SandboxUser } from './identity';
+import { route, type Route } from '../routes';
 
 /**
  * The profile side of the identity service: the named profile forms and the entity read, update
@@ -273,21 +273,21 @@ async function formOf(request: Request): Promise<Record<string, string>> {
   return formPairs(await request.clone().text());
 }
 
-export const profileHandlers = [
-  http.post(`${base}/oauth/update_profile_native`, async ({ request }) => {
+export const profileRoutes: Route[] = [
+  route.post(`${base}/oauth/update_profile_native`, async ({ request }) => {
     const form = await formOf(request);
     return answer(formOperation(form), request, recorded =>
       keyOk(recorded.headers) ? updateForm(form) : keyDenied,
     );
   }),
-  http.post(`${base}/entity`, async ({ request }) => {
+  route.post(`${base}/entity`, async ({ request }) => {
     const form = await formOf(request);
     const operation = form.attribute_name === undefined ? 'getUserDetails' : 'getUserAddress';
     return answer(operation, request, recorded =>
       keyOk(recorded.headers) ? read(form) : keyDenied,
     );
   }),
-  http.post(`${base}/entity.update`, async ({ request }) => {
+  route.post(`${base}/entity.update`, async ({ request }) => {
     const form = await formOf(request);
     let operation = 'editUserAddress';
     if (form.attributes !== undefined) operation = 'addUserAddress';
@@ -297,7 +297,7 @@ export const profileHandlers = [
       keyOk(recorded.headers) ? update(form) : keyDenied,
     );
   }),
-  http.post(`${base}/entity.delete`, async ({ request }) => {
+  route.post(`${base}/entity.delete`, async ({ request }) => {
     const form = await formOf(request);
     return answer('deleteUserAddress', request, recorded =>
       keyOk(recorded.headers) ? remove(form) : keyDenied,

@@ -1,4 +1,3 @@
-import { http } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import menusFixture from '../fixtures/takeout-menus.json';
 import ordersFixture from '../fixtures/takeout-orders.json';
@@ -6,6 +5,7 @@ import { registerOrderFinaliser } from '../orders';
 import storesFixture from '../fixtures/takeout-stores.json';
 import { answer, formPairs, jsonOf, type Answer } from '../respond';
 import { registerWorldPart } from '../world';
+import { route, type Route } from '../routes';
 
 /**
  * The takeout ordering provider: one endpoint, a form field `jsonrequest` holding an envelope
@@ -420,8 +420,8 @@ function envelopeOf(body: string): Json | null {
   return field === undefined ? null : jsonOf<Json>(field);
 }
 
-export const takeoutHandlers = [
-  http.post(AppConfig.VXRUrl, async ({ request }) => {
+export const takeoutRoutes: Route[] = [
+  route.post(AppConfig.VXRUrl, async ({ request }) => {
     const envelope = envelopeOf(await request.clone().text());
     const operation = TAKEOUT_FUNCTIONS[String(envelope?.Function)] ?? 'takeoutUnknown';
     return answer(operation, request, recorded => {

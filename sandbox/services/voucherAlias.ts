@@ -1,8 +1,8 @@
-import { http } from 'msw';
 import { AppConfig } from '../../src/services/config';
 import aliasFixture from '../fixtures/voucher-alias.json';
 import { answer, jsonOf } from '../respond';
 import { registerWorldPart } from '../world';
+import { route, type Route } from '../routes';
 
 /** The voucher-alias service: typed codes of the "tovoli" brand and what they are worth. */
 export const voucherAliasWorld = {
@@ -13,8 +13,8 @@ registerWorldPart('voucherAlias', () => {
   voucherAliasWorld.codes = JSON.parse(JSON.stringify(aliasFixture.codes));
 });
 
-export const voucherAliasHandlers = [
-  http.post(`${AppConfig.voucherAliasUrl}/check`, ({ request }) =>
+export const voucherAliasRoutes: Route[] = [
+  route.post(`${AppConfig.voucherAliasUrl}/check`, ({ request }) =>
     answer('checkVoucherAlias', request, recorded => {
       if (request.headers.get('apikey') !== AppConfig.tovoliAPIKey) {
         return {
