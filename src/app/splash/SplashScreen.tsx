@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 import logo from '../../assets/images/homeScreen/Tovoli_logo_yellow.png';
 import { NavActions } from '../../navigation/navActions';
 import type { AuthTokenRecord } from '../../state/reducers/home';
 import { appActions } from '../appActions';
+import SplashBackground from './SplashBackground';
+import { SPLASH_GRADIENT } from './splashGradient';
 import { runStartup } from './startup';
 
 /**
@@ -29,15 +30,7 @@ export default function SplashScreen() {
   return (
     <View style={styles.container} testID="splash.screen">
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="splashGradient" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#1AAEAE" />
-            <Stop offset="1" stopColor="#00647A" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashGradient)" />
-      </Svg>
+      <SplashBackground />
       <View style={styles.logoArea}>
         <Image source={logo} style={styles.logo} resizeMode="contain" testID="splash.logo" />
       </View>
@@ -46,7 +39,7 @@ export default function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#00647A' },
+  container: { flex: 1, backgroundColor: SPLASH_GRADIENT.bottom },
   logoArea: { height: '75%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 210, height: 54 },
 });
