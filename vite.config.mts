@@ -43,13 +43,16 @@ function jsxInJs() {
   };
 }
 
+/** The modules the web entry imports as soon as it runs: the sandbox and the app. */
+const STARTED_BY_ENTRY = ['sandbox/browser.ts', 'web/startApp.tsx'];
+
 /**
- * The sandbox's chunks are imported by the entry only once it has run; named in the page, the
- * browser fetches and compiles them beside the start chunk instead of after it.
+ * The entry imports the sandbox's chunks and the app's only once it has run; named in the page,
+ * the browser fetches and compiles them beside the entry instead of after it.
  */
-function preloadSandbox() {
+function preloadStartChunks() {
   return {
-    name: 'tovoli-preload-sandbox',
+    name: 'tovoli-preload-start-chunks',
     apply: 'build' as const,
     transformIndexHtml: {
       order: 'post' as const,
@@ -61,11 +64,7 @@ function preloadSandbox() {
           facadeModuleId?: string | null;
           imports?: string[];
         }[];
-        const sandbox = chunks.find(
-          chunk => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('sandbox/browser.ts'),
-        );
-        if (!sandbox) return [];
-        // The sandbox chunk with every chunk it imports statically, but the entry: the page has it.
+        // Each started chunk with every chunk it imports statically, but the entry: the page has it.
         const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
         const files = new Set<string>();
         const add = (fileName: string) => {
@@ -74,7 +73,12 @@ function preloadSandbox() {
           files.add(fileName);
           for (const imported of chunk.imports ?? []) add(imported);
         };
-        add(sandbox.fileName);
+        for (const module of STARTED_BY_ENTRY) {
+          const started = chunks.find(
+            chunk => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(module),
+          );
+          if (started) add(started.fileName);
+        }
         return [...files].map(fileName => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
@@ -91,7 +95,7 @@ const floorPage = process.env.TOVOLI_PAGE === 'floor';
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: 'public',
-  plugins: [jsxInJs(), preloadSandbox()],
+  plugins: [jsxInJs(), preloadStartChunks()],
   resolve: {
     extensions,
     alias: [

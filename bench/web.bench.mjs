@@ -32,8 +32,9 @@ const gzipOf = file => gzipSync(readFileSync(file), { level: 9 }).length;
 const kib = bytes => `${(bytes / 1024).toFixed(0)} KiB`;
 
 /**
- * The start chunk is the entry with every chunk it imports statically (vite's manifest); every
- * chunk fetched later (each screen, the sandbox, the password estimator) stands apart.
+ * The start chunk is the entry and the app's code it imports at once (web/startApp.tsx), each with
+ * every chunk it imports statically (vite's manifest); every chunk fetched later (each screen, the
+ * sandbox, the password estimator) stands apart.
  */
 function bundleSizes() {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
@@ -47,6 +48,8 @@ function bundleSizes() {
   };
   const entry = Object.keys(manifest).find(key => manifest[key].isEntry);
   const startFiles = entry ? closure(entry) : new Set();
+  const app = Object.keys(manifest).find(key => key.endsWith('web/startApp.tsx'));
+  if (app) closure(app, startFiles);
   const sandboxKey = Object.keys(manifest).find(key => key.endsWith('sandbox/browser.ts'));
   const sandboxFiles = [...(sandboxKey ? closure(sandboxKey) : [])].filter(
     file => !startFiles.has(file),

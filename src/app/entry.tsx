@@ -1,22 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { logMessage } from '../common/logging';
-import { openRealm } from '../storage/realm';
 import AppRoot from './App';
 import { runBackgroundRefresh } from './contentRefresh';
+import { loadObjectStore } from './loadObjectStore';
 import { registerHeadlessBackgroundTask } from './platform/backgroundFetch';
 
-/**
- * Loads the object database. Reads before it has loaded see an empty store, so the root must not
- * mount until this has settled. A failed load is logged and the app starts all the same (on an
- * empty, read-only store) rather than not at all.
- */
-export async function loadObjectStore(): Promise<void> {
-  try {
-    await openRealm();
-  } catch (error) {
-    logMessage(`App : object store did not open ${(error as Error)?.message ?? ''}`);
-  }
-}
+export { loadObjectStore };
 
 /**
  * The registered component on phones, where registration must happen at load: it draws nothing
