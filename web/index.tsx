@@ -4,7 +4,9 @@ import { APP_NAME } from '../src/app/appName';
 import { installBrowserHooks } from '../src/app/browserHooks';
 import { loadObjectStore } from '../src/app/entry';
 import { installAppPorts } from '../src/app/ports';
+import { markStartup } from '../src/common/startupMarks';
 
+markStartup('entry');
 installAppPorts();
 
 async function main() {
@@ -41,6 +43,7 @@ async function main() {
   } else {
     AppRegistry.registerComponent(APP_NAME, () => App);
   }
+  markStartup('ready');
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }
 
