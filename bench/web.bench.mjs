@@ -1,7 +1,8 @@
 /* global window, document, requestAnimationFrame, MutationObserver, getComputedStyle -- inside page.evaluate, run by the browser */
 // The browser build in Chromium, each figure beside its floor measured in the same run:
 // - cold start to first paint of content, the app (home tiles) against a floor page
-//   (react-native-web drawing one View with one Text, built by the same vite config), alternated;
+//   (react-native-web drawing one View with one Text, built by the same vite config), alternated,
+//   for a returning shopper and for a first visit, with the app's start-up steps;
 // - gzip sizes of the start chunk, the sandbox chunk, the password estimator's chunk and the
 //   largest other chunk;
 // - the menu's long-category frames and tap work (standard store, 40 products);
@@ -9,7 +10,8 @@
 //   main-thread task while opening a category and while scrolling the menu to its end, and the
 //   same for the store list.
 import { execSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -105,16 +107,78 @@ function pageProbe(selector) {
   });
 }
 
-async function coldStart(browser, url, selector) {
-  // A new context each run: no cache, no storage, no service worker left from the last one.
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(pageProbe, selector);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30000 });
-  const time = await page.evaluate(() => window.__firstContent);
-  await context.close();
-  return time;
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * One start in a browser process of its own on a profile folder: the first on an empty folder is
+ * a first visit; a later one finds what the earlier visits left (the HTTP cache, compiled code,
+ * the service worker, the stored records), as a returning shopper's cold start does. Gives the
+ * first paint of content and the start-up's marks, from navigation start.
+ */
+async function startIn(dir, url, selector) {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(pageProbe, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30000 });
+    const figures = await page.evaluate(() => {
+      const marks = {};
+      for (const mark of performance.getEntriesByType('mark')) {
+        if (mark.name.startsWith('tovoli:'))
+          marks[mark.name.slice('tovoli:'.length)] = mark.startTime;
+      }
+      const entry = marks.entry ?? Infinity;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(item => item.name.endsWith('.js') && item.startTime < entry)
+        .reduce((last, item) => Math.max(last, item.responseEnd), 0);
+      return { content: window.__firstContent, marks, scripts };
+    });
+    // The start's own writes land before the process goes, as they would on a shopper's visit.
+    await page.waitForTimeout(800);
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first visit, a second one, then the returning start that is measured, on one fresh folder. */
+async function coldStarts(url, selector) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tovoli-bench-'));
+  try {
+    const first = await startIn(dir, url, selector);
+    await startIn(dir, url, selector);
+    const returning = await startIn(dir, url, selector);
+    return { first, returning };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Where the app's start went, step by step: medians over the runs, in milliseconds. */
+function startBreakdown(runs) {
+  const step = (from, to) => median(runs.map(run => to(run) - from(run))).toFixed(0);
+  const mark = name => run => run.marks[name];
+  return [
+    `scripts fetched ${median(runs.map(run => run.scripts)).toFixed(0)}`,
+    `start chunk run ${step(run => run.scripts, mark('entry'))}`,
+    `sandbox and store ready ${step(mark('entry'), mark('ready'))}`,
+    `splash drawn ${step(mark('ready'), mark('splash'))}`,
+    `token and resources answer ${step(mark('splash'), mark('resources'))}`,
+    `content and hand-over delay ${step(mark('resources'), mark('handover'))}`,
+    `home tiles drawn ${step(mark('handover'), run => run.content)}`,
+  ].join(', ');
 }
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -416,23 +480,13 @@ async function main() {
   try {
     await waitForServer(url);
     await waitForServer(floorUrl);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
     const app = [];
     const floor = [];
     for (let i = 0; i < RUNS; i += 1) {
-      floor.push(await coldStart(browser, floorUrl, FLOOR));
-      app.push(await coldStart(browser, url, TILE));
+      floor.push(await coldStarts(floorUrl, FLOOR));
+      app.push(await coldStarts(url, TILE));
     }
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     await menuFrames(browser, url);
     const standard = await scaleFigures(browser, url, false);
     const big = await scaleFigures(browser, url, true);
@@ -440,13 +494,21 @@ async function main() {
     big.loyalty = await loyaltyFigures(browser, url, true);
     await browser.close();
 
-    const appMedian = median(app);
-    const floorMedian = median(floor);
-    console.log(
-      `web cold start to first paint of content, median of ${RUNS} alternated runs: app (home tiles) ${appMedian.toFixed(0)} ms, floor (one View, one Text) ${floorMedian.toFixed(0)} ms, ratio ${(appMedian / floorMedian).toFixed(2)} (goal: within 1.5)`,
-    );
-    console.log(`  app runs (ms): ${app.map(t => t.toFixed(0)).join(', ')}`);
-    console.log(`  floor runs (ms): ${floor.map(t => t.toFixed(0)).join(', ')}`);
+    for (const [kind, label] of [
+      ['returning', 'returning shopper (a new browser process on the profile of earlier visits)'],
+      ['first', 'first visit (an empty profile)'],
+    ]) {
+      const appTimes = app.map(run => run[kind].content);
+      const floorTimes = floor.map(run => run[kind].content);
+      const appMedian = median(appTimes);
+      const floorMedian = median(floorTimes);
+      console.log(
+        `web cold start to first paint of content, ${label}, median of ${RUNS} alternated runs: app (home tiles) ${appMedian.toFixed(0)} ms, floor (one View, one Text) ${floorMedian.toFixed(0)} ms, ratio ${(appMedian / floorMedian).toFixed(2)} (goal: within 1.5)`,
+      );
+      console.log(`  app runs (ms): ${appTimes.map(t => t.toFixed(0)).join(', ')}`);
+      console.log(`  floor runs (ms): ${floorTimes.map(t => t.toFixed(0)).join(', ')}`);
+      console.log(`  app steps (ms): ${startBreakdown(app.map(run => run[kind]))}`);
+    }
     const sizes = bundleSizes();
     console.log(
       `web chunks, gzipped: start ${kib(sizes.start)} (goal: under 350 KiB); sandbox ${kib(sizes.sandbox)} (its chunks, fetched before the app starts, absent from a build against the real services); largest other ${sizes.largest ? `${kib(sizes.largest.gz)} (${sizes.largest.name})` : 'none'}; ${sizes.chunks} other app chunks, ${kib(sizes.total)} in all`,

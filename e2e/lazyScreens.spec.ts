@@ -1,10 +1,13 @@
 import { expect, openApp, screenshot, test } from './fixtures';
 
 test.describe('screens fetched on first navigation', () => {
+  // The browser reports each fetch that fails while offline, at a moment of its own choosing;
+  // nothing else may go wrong.
+  test.use({ expectedConsoleErrors: [/^Failed to load resource: net::ERR_/] });
+
   test('with the network cut after start, the notice shows, then the screen once it is back', async ({
     page,
     context,
-    pageErrors,
   }) => {
     const logs: string[] = [];
     page.on('console', message => logs.push(message.text()));
@@ -39,11 +42,5 @@ test.describe('screens fetched on first navigation', () => {
     await expect(page.getByTestId('notificationSettings.screen')).toBeVisible();
     await expect(page.getByRole('link', { name: 'Sign in' })).toBeVisible();
     await screenshot(page, 'lazy-screen-back-online');
-
-    // The browser reports the fetch that failed while offline; nothing else may go wrong.
-    const others = pageErrors.filter(
-      line => !/^console.error: Failed to load resource: net::ERR_/.test(line),
-    );
-    pageErrors.splice(0, pageErrors.length, ...others);
   });
 });

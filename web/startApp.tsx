@@ -3,9 +3,11 @@ import App from '../src/app/App';
 import { APP_NAME } from '../src/app/appName';
 import { installBrowserHooks } from '../src/app/browserHooks';
 import { installAppPorts } from '../src/app/ports';
+import { markStartup } from '../src/common/startupMarks';
 
 export { loadObjectStore } from '../src/app/loadObjectStore';
 
+markStartup('entry');
 installAppPorts();
 
 /** Registers the root (or an e2e test page) and draws it; the sandbox and the store are ready. */
@@ -31,5 +33,6 @@ export async function startApp(query: URLSearchParams): Promise<void> {
   } else {
     AppRegistry.registerComponent(APP_NAME, () => App);
   }
+  markStartup('ready');
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

@@ -7,6 +7,10 @@ import type { Navigation } from '../navigation/framework';
 import { navigateAction } from '../navigation/navActionTypes';
 import { RouteNames } from '../navigation/routeNames';
 import { lazyScreen } from './lazyScreen';
+import { canFetchCode } from './platform/codeFetch';
+
+jest.mock('./platform/codeFetch', () => ({ canFetchCode: jest.fn(() => true) }));
+const online = jest.mocked(canFetchCode);
 
 function Body({ navigation }: { navigation: Navigation }) {
   return <Text>{`body of ${navigation.state.routeName}`}</Text>;
@@ -98,6 +102,32 @@ describe('a failed fetch of the code', () => {
     await renderWithStore(<Screen navigation={navigation} />);
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve());
+    expect(await screen.findByText('body of SignInScreen')).toBeTruthy();
+  });
+
+  test('offline, no fetch is tried, so none can fail for good; the next navigation online fetches', async () => {
+    const { load, calls } = deferredLoads();
+    const Screen = lazyScreen(load);
+    online.mockReturnValue(false);
+    const { store } = await renderWithStore(<Screen navigation={navigation} />);
+    expect(await screen.findByTestId('screen.notLoaded')).toBeTruthy();
+    expect(store.getState().reg.isNetworkModalVisible).toBe(true);
+    expect(logs.lines).toContain('Screens : SignInScreen did not load (Offline)');
+    expect(load).not.toHaveBeenCalled();
+
+    // Still offline at the next navigation: the notice again, still no fetch.
+    await act(async () => {
+      store.dispatch(navigateAction(RouteNames.TERMS_CONDITIONS_SCREEN));
+    });
+    expect(screen.getByTestId('screen.notLoaded')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+
+    online.mockReturnValue(true);
+    await act(async () => {
+      store.dispatch(navigateAction(RouteNames.SIGN_IN_SCREEN));
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve());
     expect(await screen.findByText('body of SignInScreen')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import type { Navigation, ScreenComponent } from '../navigation/framework';
 import { TopNavBar } from '../navigators/TopNavBar';
 import type { RootState } from '../state/store';
 import { appActions } from './appActions';
+import { canFetchCode } from './platform/codeFetch';
 
 type ScreenModule = Record<string, unknown> & { default?: unknown };
 
@@ -54,6 +55,13 @@ function makeFailedScreen(error: unknown, onNextNavigation: () => void): ScreenC
   };
 }
 
+/** The failure of a fetch that was not tried because the device is offline. */
+function offline(): Error {
+  const error = new Error('the device is offline');
+  error.name = 'Offline';
+  return error;
+}
+
 export type LazyScreenComponent = ScreenComponent & {
   /** Fetches the code now; later mounts draw the screen at once, with no loading step. */
   preload(): Promise<void>;
@@ -65,8 +73,9 @@ export type LazyScreenComponent = ScreenComponent & {
  *
  *   export const SignInScreen = lazyScreen(() => import('../screens/account/signIn/SignInScreen'));
  *
- * A failed fetch draws the failure screen and retries on the next navigation; once fetched, the
- * screen draws at once on every later mount. The waiting is this component's own state rather
+ * A failed fetch draws the failure screen and retries on the next navigation, as does a fetch
+ * not tried because the device is offline; once fetched, the screen draws at once on every
+ * later mount. The waiting is this component's own state rather
  * than a Suspense boundary: React holds a suspended boundary's content back until its fallback
  * has shown for 300 ms, which alone would make every first opening slow.
  */
@@ -82,6 +91,12 @@ export function lazyScreen(
   const redrawAll = () => mounted.forEach(redraw => redraw());
 
   const fetchCode = (): Promise<void> => {
+    if (pending === null && !canFetchCode()) {
+      failure = makeFailedScreen(offline(), retry);
+      // Every caller draws again after this: a mount sees the failure in its effect.
+      pending = Promise.resolve();
+      return pending;
+    }
     pending ??= load()
       .then(
         module => {

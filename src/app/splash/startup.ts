@@ -1,6 +1,7 @@
 import { logScreenRender } from '../../common/analytics';
 import { registerAnonymousUser, registerIdentifiedUser } from '../../common/customerMessaging';
 import { logMessage } from '../../common/logging';
+import { markStartup } from '../../common/startupMarks';
 import { DEFAULT_TIMEOUT_MS } from '../../services/fetchWithTimeout';
 import { getUserDetails } from '../../services/profile';
 import { getTovoliResources, type ContentResources } from '../../services/tovoliResources';
@@ -164,6 +165,7 @@ async function refreshVouchersOnly(
 export async function getTovoliRes(token: AuthTokenRecord | null): Promise<number> {
   try {
     const answer = await getTovoliResources();
+    markStartup('resources');
     const version = (answer as ContentResources | undefined)?.data_version;
     if (
       typeof answer !== 'object' ||
@@ -192,6 +194,7 @@ export async function getTovoliRes(token: AuthTokenRecord | null): Promise<numbe
  * the home container is scheduled, with its delay.
  */
 export async function runStartup(host: StartupHost): Promise<number> {
+  markStartup('splash');
   logMessage(`${SOURCE} : componentDidMount`);
   try {
     registerIntercomUser();
@@ -201,6 +204,9 @@ export async function runStartup(host: StartupHost): Promise<number> {
   logScreenRender('Splash_Screen');
   const token = await restoreToken(host);
   const delay = await getTovoliRes(token);
-  setTimeout(() => host.loadHome(), delay);
+  setTimeout(() => {
+    markStartup('handover');
+    host.loadHome();
+  }, delay);
   return delay;
 }
