@@ -2,8 +2,8 @@
  * The page's entry only starts the two chunks the start needs: the sandbox's and the app's, which
  * the page fetches and compiles side by side (vite.config.mts preloads both). The sandbox's, the
  * smaller, runs and starts its worker while the app's is still being compiled; the object store
- * loads once the app's code has run. The app draws once both are done, so no request goes out
- * before the sandbox answers it.
+ * starts loading while the app's modules still run (web/storeLoad.ts). The app draws once both
+ * are done, so no request goes out before the sandbox answers it.
  */
 async function main() {
   const query = new URLSearchParams(window.location.search);
@@ -17,7 +17,7 @@ async function main() {
   });
   const app = await import('./startApp');
   // Reads before the object store has loaded would see nothing stored.
-  await Promise.all([sandboxStarted, app.loadObjectStore()]);
+  await Promise.all([sandboxStarted, app.storeLoaded]);
   await app.startApp(query);
 }
 

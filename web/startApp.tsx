@@ -1,3 +1,5 @@
+// First, so that the object store's load starts as soon as the modules it needs have run.
+import { storeLoaded } from './storeLoad';
 import { AppRegistry } from 'react-native';
 import App from '../src/app/App';
 import { APP_NAME } from '../src/app/appName';
@@ -5,7 +7,7 @@ import { installBrowserHooks } from '../src/app/browserHooks';
 import { installAppPorts } from '../src/app/ports';
 import { markStartup } from '../src/common/startupMarks';
 
-export { loadObjectStore } from '../src/app/loadObjectStore';
+export { storeLoaded };
 
 markStartup('entry');
 installAppPorts();
