@@ -15,7 +15,8 @@ test.describe('a web view drawn from page text', () => {
 
 test.describe('the sandbox card-gateway page', () => {
   async function saveCard(page: import('@playwright/test').Page, redirect: string) {
-    await openApp(page, '/');
+    // The gateway's page stands alone: no app runs behind it, so no start-up request of the app
+    // is cut off by the navigation.
     const query = new URLSearchParams({ merchantSessionKey: 'sbx-msk-1', redirect });
     await page.goto(`/card-gateway/?${query.toString()}`);
     await page.getByLabel('Name on card').fill('A N Other');

@@ -26,11 +26,20 @@ async function earlyWorkerInControl(): Promise<void> {
   });
 }
 
+/**
+ * The service worker index.html registers: msw's, with the page's own origin left to the network.
+ */
+export const SANDBOX_WORKER_URL = '/sandboxWorker.js';
+
 /** The sandbox as the browser build runs it: msw's service worker answering the page's requests. */
 export async function startBrowserSandbox(): Promise<void> {
   const worker = setupWorker(...handlers);
   await earlyWorkerInControl();
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: SANDBOX_WORKER_URL },
+  });
   setCardGatewayAddresses(servedCardGatewayAddresses(window.location.origin));
   // The e2e specs drive the world and the faults through this handle.
   (globalThis as unknown as { __sandbox: typeof control }).__sandbox = control;
