@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const RUNS = 9;
 // BENCH_PORT lets several checkouts run their benchmarks side by side; the floor is served next to it.
@@ -22,13 +23,6 @@ const PORT = Number(process.env.BENCH_PORT ?? 4174);
 const FLOOR_PORT = PORT + 1;
 const FLOOR = '[data-testid="floor.text"]';
 const TILE = '[data-testid^="home.tile."]';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
 
 const gzipOf = file => gzipSync(readFileSync(file), { level: 9 }).length;
 const kib = bytes => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -106,15 +100,6 @@ function pageProbe(selector) {
     if (!seen()) observer.observe(document.body, { childList: true, subtree: true });
   });
 }
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /**
  * One start in a browser process of its own on a profile folder: the first on an empty folder is
