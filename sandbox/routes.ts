@@ -1,4 +1,5 @@
 import { RequestHandler } from 'msw';
+import { match } from 'path-to-regexp';
 
 type Method = 'GET' | 'POST' | 'DELETE';
 type Params = Record<string, string>;
@@ -29,37 +30,22 @@ function decoded(segment: string): string {
 /**
  * An absolute address whose path segments are literal or `:name` parameters, or a pattern tried
  * on the origin and path. The query never takes part; a trailing slash on the request is allowed.
+ * The path is compiled once, here, not on every request.
  */
 function matcherOf(path: string | RegExp): Route['match'] {
   if (path instanceof RegExp) {
     return address => (path.test(address.origin + address.pathname) ? {} : null);
   }
   const pattern = new URL(path);
-  const segments = pattern.pathname.split('/');
-  const names = segments.map(segment => (segment.startsWith(':') ? segment.slice(1) : null));
-  if (names.every(name => name === null)) {
-    return address => {
-      if (address.origin !== pattern.origin) return null;
-      const { pathname } = address;
-      return pathname === pattern.pathname || pathname === `${pattern.pathname}/` ? {} : null;
-    };
-  }
+  const matchPath = match<Params>(pattern.pathname, {
+    decode: decoded,
+    sensitive: true,
+    strict: false,
+  });
   return address => {
     if (address.origin !== pattern.origin) return null;
-    const parts = address.pathname.split('/');
-    if (parts.length === segments.length + 1 && parts[parts.length - 1] === '') parts.pop();
-    if (parts.length !== segments.length) return null;
-    const params: Params = {};
-    for (let i = 0; i < segments.length; i += 1) {
-      const name = names[i];
-      if (name === null) {
-        if (parts[i] !== segments[i]) return null;
-      } else {
-        if (parts[i] === '') return null;
-        params[name] = decoded(parts[i]);
-      }
-    }
-    return params;
+    const found = matchPath(address.pathname);
+    return found ? { ...found.params } : null;
   };
 }
 
