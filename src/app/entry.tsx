@@ -4,8 +4,6 @@ import { runBackgroundRefresh } from './contentRefresh';
 import { loadObjectStore } from './loadObjectStore';
 import { registerHeadlessBackgroundTask } from './platform/backgroundFetch';
 
-export { loadObjectStore };
-
 /**
  * The registered component on phones, where registration must happen at load: it draws nothing
  * (the native launch screen covers it) until the object store has loaded, then the root.
