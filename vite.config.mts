@@ -43,6 +43,24 @@ function jsxInJs() {
   };
 }
 
+// react-native-web's lists draw their next rows only once the browser is idle, which a busy or
+// headless browser can hold back for seconds; they get a batcher on a plain timer instead, as
+// React Native's own lists have.
+const LIST_BATCHER = path.join(root, 'web/shims/listBatchinator.ts');
+const RNW_LIST = /react-native-web\/dist\/vendor\/react-native\/VirtualizedList\/index\.js$/;
+
+/** Resolves the batcher react-native-web's list imports to `LIST_BATCHER`. */
+function listBatchesOnTimer() {
+  return {
+    name: 'tovoli-list-batches-on-timer',
+    enforce: 'pre' as const,
+    resolveId(source: string, importer?: string) {
+      if (!importer || !RNW_LIST.test(importer.split('?')[0])) return null;
+      return /\/Batchinator\/index\.js$/.test(source) ? LIST_BATCHER : null;
+    },
+  };
+}
+
 /** The modules the web entry imports as soon as it runs: the sandbox and the app. */
 const STARTED_BY_ENTRY = ['sandbox/browser.ts', 'web/startApp.tsx'];
 
@@ -95,7 +113,7 @@ const floorPage = process.env.TOVOLI_PAGE === 'floor';
 export default defineConfig(({ mode }) => ({
   root,
   publicDir: 'public',
-  plugins: [jsxInJs(), preloadStartChunks()],
+  plugins: [jsxInJs(), listBatchesOnTimer(), preloadStartChunks()],
   resolve: {
     extensions,
     alias: [
@@ -130,7 +148,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs()] },
+    rolldownOptions: { resolve: { extensions }, plugins: [jsxInJs(), listBatchesOnTimer()] },
   },
   build: {
     outDir: floorPage ? 'dist-floor' : 'dist',
