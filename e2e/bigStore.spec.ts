@@ -25,6 +25,22 @@ async function scrollUntilShown(
   }).toPass({ timeout: 30_000, intervals: [50] });
 }
 
+/** Opens the big store's menu from the Deli tile, with Aisle 2 open; returns the menu. */
+async function openAisle2(page: Page): Promise<Locator> {
+  await openApp(page, '/?bigStore');
+  await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() =>
+    (window as unknown as { __app: AppHooks }).__app.seedHomeStore(101, 10),
+  );
+  await page.getByRole('button', { name: 'Deli' }).click();
+  const menu = shown(page, 'menu.screen');
+  await expect(menu.getByText('Aisle 1', { exact: true })).toBeVisible();
+  await expect(menu.getByTestId('menu.loading')).toBeHidden();
+  await menu.getByText('Aisle 2', { exact: true }).click();
+  await expect(menu.getByTestId('menu.product.200100')).toBeVisible();
+  return menu;
+}
+
 test.use({
   geolocation: { latitude: 53.3256, longitude: -6.2563 },
   permissions: ['geolocation'],
@@ -34,18 +50,7 @@ test.describe('a big store', () => {
   test('the menu of 40 categories opens one of 50 products and scrolls to its last', async ({
     page,
   }) => {
-    await openApp(page, '/?bigStore');
-    await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20_000 });
-    await page.evaluate(() =>
-      (window as unknown as { __app: AppHooks }).__app.seedHomeStore(101, 10),
-    );
-    await page.getByRole('button', { name: 'Deli' }).click();
-    const menu = shown(page, 'menu.screen');
-    await expect(menu.getByText('Aisle 1', { exact: true })).toBeVisible();
-    await expect(menu.getByTestId('menu.loading')).toBeHidden();
-
-    await menu.getByText('Aisle 2', { exact: true }).click();
-    await expect(menu.getByTestId('menu.product.200100')).toBeVisible();
+    const menu = await openAisle2(page);
     // Drawn as the shopper scrolls, not all at once.
     const last = menu.getByTestId('menu.product.200149');
     await expect(last).toHaveCount(0);
@@ -79,15 +84,7 @@ test.describe('a big store', () => {
     test('the menu still draws the rows below the screen before the shopper scrolls to them', async ({
       page,
     }) => {
-      await openApp(page, '/?bigStore');
-      await expect(page.getByTestId('home.tile.1')).toBeVisible({ timeout: 20_000 });
-      await page.evaluate(() =>
-        (window as unknown as { __app: AppHooks }).__app.seedHomeStore(101, 10),
-      );
-      await page.getByRole('button', { name: 'Deli' }).click();
-      const menu = shown(page, 'menu.screen');
-      await menu.getByText('Aisle 2', { exact: true }).click();
-      await expect(menu.getByTestId('menu.product.200100')).toBeVisible();
+      const menu = await openAisle2(page);
       // The 21st product of the aisle, a few screens down: drawn ahead, with no scroll yet.
       const ahead = menu.getByTestId('menu.product.200120');
       await expect(ahead).toHaveCount(1, { timeout: 5_000 });
