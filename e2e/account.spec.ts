@@ -5,11 +5,11 @@ import {
   leaveAndReturn,
   openApp,
   screenshot,
+  SHOPPER,
   signInThroughScreens,
   test,
 } from './fixtures';
 
-const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
 const SIGN_ME_UP = /^Sign me up for Tovoli Vouchers, Special offers/;
 
 type SandboxWindow = {
@@ -129,9 +129,9 @@ test.describe('consents', () => {
     // The consent is dated the day it was given, in the sandbox's "YYYY-MM-DD".
     await expect
       .poll(() =>
-        page.evaluate(() => {
+        page.evaluate(email => {
           const world = (window as unknown as SandboxWindow).__sandbox.identityWorld;
-          const user = world.users.find(u => u.email === 'aoife.murphy@example.com');
+          const user = world.users.find(u => u.email === email);
           const consent = (
             user?.profile.consentPreferences as Record<
               string,
@@ -142,7 +142,7 @@ test.describe('consents', () => {
           const pad = (n: number) => String(n).padStart(2, '0');
           const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
           return consent?.status === true && consent.lastChanged === today;
-        }),
+        }, SHOPPER.email),
       )
       .toBe(true);
   });

@@ -2,6 +2,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export const SCREENSHOTS = 'e2e-output/screenshots';
 
+/** The sandbox's signed-up shopper with an order history (Aoife Murphy). */
+export const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
+
 /**
  * Every spec fails on a page error or a console error: the app must start and run clean against
  * the sandbox.

@@ -5,11 +5,10 @@ import {
   leaveAndReturn,
   openApp,
   screenshot,
+  SHOPPER,
   signInThroughScreens,
   test,
 } from './fixtures';
-
-const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
 
 type Sandbox = {
   bumpContentVersion(by?: number): number;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, signInThroughScreens, test } from './fixtures';
+import { expect, openApp, screenshot, SHOPPER, signInThroughScreens, test } from './fixtures';
 
 const SEAN = { email: 'sean.kelly@example.com', password: 'Passw0rd!' };
 const EMPTY = 'You didn’t add an address yet.';
@@ -106,7 +106,7 @@ test.describe('the hamburger menu', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await homeShown(page);
 
-    await signInThroughScreens(page, 'aoife.murphy@example.com', 'Passw0rd!');
+    await signInThroughScreens(page, SHOPPER.email, SHOPPER.password);
     await page.getByRole('button', { name: 'Back' }).click();
     await openMenuEntry(page, 'My Profile');
     await expect(page.getByTestId('myProfile.screen')).toBeVisible();

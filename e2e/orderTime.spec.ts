@@ -5,11 +5,10 @@ import {
   openApp,
   orderingTopRoute,
   screenshot,
+  SHOPPER,
   signInByHook,
   test,
 } from './fixtures';
-
-const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
 
 type Recorded = { method: string; url: string; body: string };
 type Sandbox = {

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, orderingTopRoute, screenshot as pageScreenshot, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  orderingTopRoute,
+  screenshot as pageScreenshot,
+  SHOPPER,
+  test,
+} from './fixtures';
 
 type Recorded = { method: string; url: string; body: string };
 type SandboxUser = {
@@ -21,7 +28,6 @@ type AppHooks = {
   seedHomeStore(storeId: number, mode: number): Promise<void>;
 };
 
-const AOIFE = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
 const SEAN = 'sean.kelly@example.com';
 
 test.use({
@@ -53,7 +59,7 @@ async function aoifeSignedIn(page: Page) {
   await page.evaluate(
     ({ email, password }) =>
       (window as unknown as { __app: AppHooks }).__app.signIn(email, password),
-    AOIFE,
+    SHOPPER,
   );
   await expect(page.getByTestId('home.order.700101')).toBeVisible({ timeout: 15_000 });
 }

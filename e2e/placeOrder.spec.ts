@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, orderingTopRoute, screenshot, test } from './fixtures';
-
-const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
+import { expect, openApp, orderingTopRoute, screenshot, SHOPPER, test } from './fixtures';
 
 type Recorded = { method: string; url: string; body: string };
 type Card = Record<string, unknown>;

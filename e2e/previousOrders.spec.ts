@@ -5,11 +5,10 @@ import {
   openApp,
   orderingTopRoute,
   screenshot,
+  SHOPPER,
   signInByHook,
   test,
 } from './fixtures';
-
-const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
 
 test.use({ timezoneId: 'Europe/Dublin' });
 

@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, homeTilesShown, leaveAndReturn, openApp, signInByHook, test } from './fixtures';
+import {
+  expect,
+  homeTilesShown,
+  leaveAndReturn,
+  openApp,
+  SHOPPER,
+  signInByHook,
+  test,
+} from './fixtures';
 
-// Signed up for offers, with push on in the profile.
-const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
+// The shopper is signed up for offers, with push on in the profile.
 
 type Recorded = { body: string };
 type Sandbox = { recordedRequests(operation?: string): Recorded[] };

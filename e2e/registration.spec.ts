@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, signInThroughScreens, test } from './fixtures';
-
-const SHOPPER = { email: 'aoife.murphy@example.com', password: 'Passw0rd!' };
+import { expect, openApp, screenshot, SHOPPER, signInThroughScreens, test } from './fixtures';
 
 type SandboxWindow = {
   __sandbox: {
